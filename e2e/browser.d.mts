@@ -1,0 +1,16 @@
+import type { Browser, BrowserContext } from 'playwright-core'
+
+export const root: string
+export const chromiumArgs: string[]
+export const phone: {
+  viewport: { width: number; height: number }
+  deviceScaleFactor: number
+  hasTouch: boolean
+}
+export function findChromium(env?: Record<string, string | undefined>): string
+export function launchChromium(): Promise<Browser>
+export function seedStorage(context: BrowserContext, stored: Record<string, unknown>): Promise<void>
+export function run(cmd: string, args: string[], options?: { env?: Record<string, string> }): Promise<string>
+export function buildApp(outDir?: string, extra?: string[]): Promise<number>
+export function freePort(): Promise<number>
+export function serveFolder(dir: string): Promise<{ url: string; close: () => Promise<void> }>

@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { launchChromium, phone, root, seedStorage } from './browser.mjs'
+
+const resultsDir = join(root, 'test-results')
+
+/** The section of an open page; `route` without the leading slash, e.g. "pages/me/me". */
+export function pageView(page: Page, route: string): Locator {
+  return page.locator(`section.page[data-route="${route}"]`)
+}
+
+/** The route of the top page as the address shows it (`#/pages/...?...`), without the query. */
+export async function addressRoute(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => location.hash)
+  return hash.replace(/^#\/?/, '').split('?')[0]
+}
+
+export interface AppDriver {
+  /** The browser tab of the current test. */
+  readonly page: Page
+  /** Uncaught errors and console errors seen in the page so far. */
+  readonly errors: string[]
+  /** Opens index.html, at `#/<route>` when a route is given. */
+  open(route?: string): Promise<void>
+  /** Waits until the page of `route` is displayed, and returns its section. */
+  expectPage(route: string): Promise<Locator>
+}
+
+export interface AppOptions {
+  /** Values the app finds in its storage at start, by key (e.g. `{ guide_info: true }`). */
+  stored?: Record<string, unknown>
+}
+
+function fileSafe(name: string): string {
+  return name.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 120) || 'test'
+}
+
+/**
+ * One Chromium per test file, a fresh phone-sized context per test (so storage and the service
+ * worker start empty). A failing test leaves a screenshot and its page errors in test-results/.
+ */
+export function useApp(options: AppOptions = {}): AppDriver {
+  const baseURL = inject('baseURL')
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  let current: Page | undefined
+  let errors: string[] = []
+
+  beforeAll(async () => {
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  beforeEach(async () => {
+    if (!browser) throw new Error('Chromium did not start')
+    context = await browser.newContext({ ...phone, baseURL })
+    if (options.stored) await seedStorage(context, options.stored)
+    current = await context.newPage()
+    errors = []
+    current.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
+    current.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
+    })
+  })
+
+  afterEach(async (ctx) => {
+    try {
+      if (ctx.task.result?.state === 'fail' && current) {
+        mkdirSync(resultsDir, { recursive: true })
+        const base = join(resultsDir, fileSafe(`${ctx.task.file?.name ?? ''}-${ctx.task.name}`))
+        await current.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => {})
+        writeFileSync(`${base}.log`, [`address: ${current.url()}`, ...errors].join('\n') + '\n')
+      }
+    } finally {
+      await context?.close()
+      context = undefined
+      current = undefined
+    }
+  })
+
+  return {
+    get page() {
+      if (!current) throw new Error('no page: use the driver inside a test')
+      return current
+    },
+    get errors() {
+      return errors
+    },
+    async open(route) {
+      const hash = route ? `#/${route.replace(/^\/+/, '')}` : ''
+      await this.page.goto(`/index.html${hash}`)
+    },
+    async expectPage(route) {
+      const view = pageView(this.page, route)
+      await expect.poll(() => view.isVisible(), { message: `page ${route} visible`, timeout: 15_000 }).toBe(true)
+      return view
+    },
+  }
+}

@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Main API server, ending in "/index.php". When set at build time the sample server stays off. */
+  readonly VITE_BASE_URL?: string
+  /** Messaging server: scheme, host and port, no path. */
+  readonly VITE_TIM_URL?: string
+  readonly VITE_TIM_APP_ID?: string
+  readonly VITE_OCR_URL?: string
+  readonly VITE_OCR_API_KEY?: string
+  readonly VITE_OCR_SECRET_KEY?: string
+  readonly VITE_UPLOAD_TIMESTAMP?: string
+  readonly VITE_UPLOAD_TOKEN?: string
+  readonly VITE_MP_ID?: string
+  readonly VITE_DOWNLOAD_URL?: string
+  readonly VITE_QQ_APP_STORE_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

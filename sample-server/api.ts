@@ -1,0 +1,54 @@
+// Helpers for the sample server: it stands in for the main API server and the messaging server and
+// answers every request with an envelope {success, data, message, field}.
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { DEMO_BASE_URL, DEMO_TIM_URL } from '../src/core/app/settings'
+
+export const MAIN = `${DEMO_BASE_URL}/napi`
+export const UPLOAD = `${DEMO_BASE_URL}/nupload`
+export const TIM = `${DEMO_TIM_URL}/napi`
+
+export interface Envelope { success: boolean; data?: unknown; message?: unknown; field?: string }
+
+export const ok = (data: unknown = {}, extra: Partial<Envelope> = {}) => HttpResponse.json({ success: true, data, message: '', ...extra })
+export const refuse = (message: unknown, field?: string) => HttpResponse.json({ success: false, data: {}, message, ...(field ? { field } : {}) })
+export const needLogin = () => refuse('请先登录', 'login')
+
+/** The session id of a main-server request (query "sid") or a messaging-server request (header "sid"). */
+export function sidOf(request: Request): string {
+  return new URL(request.url).searchParams.get('sid') ?? request.headers.get('sid') ?? ''
+}
+
+/** The form fields of a request: the urlencoded body, or the query for GET. */
+export async function formOf(request: Request): Promise<Record<string, string>> {
+  if (request.method === 'GET') {
+    const out: Record<string, string> = {}
+    new URL(request.url).searchParams.forEach((v, k) => { if (k !== 'sid') out[k] = v })
+    return out
+  }
+  const type = request.headers.get('content-type') ?? ''
+  if (type.includes('multipart/form-data')) {
+    const fd = await request.formData()
+    const out: Record<string, string> = {}
+    fd.forEach((v, k) => { out[k] = typeof v === 'string' ? v : `[file ${(v as File).name}]` })
+    return out
+  }
+  return Object.fromEntries(new URLSearchParams(await request.text()))
+}
+
+type Resolver = HttpResponseResolver<Record<string, string | readonly string[]>, any, any>
+
+export const main = {
+  get: (path: string, r: Resolver) => http.get(`${MAIN}${path}`, r),
+  post: (path: string, r: Resolver) => http.post(`${MAIN}${path}`, r),
+  all: (path: string, r: Resolver) => http.all(`${MAIN}${path}`, r),
+}
+
+export const tim = {
+  get: (path: string, r: Resolver) => http.get(`${TIM}${path}`, r),
+  post: (path: string, r: Resolver) => http.post(`${TIM}${path}`, r),
+  all: (path: string, r: Resolver) => http.all(`${TIM}${path}`, r),
+}
+
+export const upload = {
+  post: (path: string, r: Resolver) => http.post(`${UPLOAD}${path}`, r),
+}

@@ -1,0 +1,12 @@
+// The demo: the sample server answers in the browser through a service worker.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+
+export async function startSampleServer(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+}

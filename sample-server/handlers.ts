@@ -1,0 +1,26 @@
+import type { HttpHandler } from 'msw'
+import { coreHandlers } from './core'
+import { contentHandlers } from './content'
+import { notesHandlers } from './notes'
+import { messagingHandlers } from './messaging'
+import { discoveryHandlers } from './discovery'
+import { publishingHandlers } from './publishing'
+import { intentsHandlers } from './intents'
+import { merchant_campaignsHandlers } from './merchant_campaigns'
+import { shopHandlers } from './shop'
+import { personalHandlers } from './personal'
+import { rolesHandlers } from './roles'
+
+export const handlers: HttpHandler[] = [
+  ...coreHandlers,
+  ...contentHandlers,
+  ...notesHandlers,
+  ...messagingHandlers,
+  ...discoveryHandlers,
+  ...publishingHandlers,
+  ...intentsHandlers,
+  ...merchant_campaignsHandlers,
+  ...shopHandlers,
+  ...personalHandlers,
+  ...rolesHandlers,
+]

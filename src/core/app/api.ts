@@ -1,0 +1,84 @@
+// The main API client. `curl` ends the caller's wait only on success; every refusal is reported to
+// the member here, and the wait never ends, so pages write only the success path.
+import { http, NetworkError } from '@/platform/http'
+import { overlays } from '@/platform/overlays/state'
+import { host } from '@/platform/host'
+import { log } from '@/platform/log'
+import type { App, ApiEnvelope, CurlOptions } from './types'
+
+const never = <T>() => new Promise<T>(() => {})
+
+export function mainHeaders(sid: string): Record<string, string> {
+  return {
+    'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+    'Cache-Control': 'no-cache',
+    Cookie: `ci_session=${sid}`,
+  }
+}
+
+/** base_url + "/napi" + path + "?sid=" + sid, with GET fields after it. */
+export function apiAddress(base: string, path: string, sid: string, fields?: Record<string, unknown>): string {
+  let url = `${base}/napi${path}?sid=${encodeURIComponent(sid)}`
+  if (fields) {
+    for (const [k, v] of Object.entries(fields)) {
+      url += `&${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`
+    }
+  }
+  return url
+}
+
+export function isEnvelope(body: unknown): body is ApiEnvelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+/** A rejected wait that never surfaces as an unhandled rejection; callers may still catch it. */
+export function handledRejection<T>(error: unknown): Promise<T> {
+  const p = Promise.reject(error)
+  p.catch(() => {})
+  return p
+}
+
+export function api(app: App): Pick<App, 'curl' | 'fnToLogin'> {
+  return {
+    async curl<T = any>(path: string, options: CurlOptions = {}): Promise<ApiEnvelope<T>> {
+      const { globalData } = app
+      const sid = globalData.sid
+      const method = options.method ?? 'GET'
+      const data = options.data ?? {}
+      const url = method === 'GET'
+        ? apiAddress(globalData.base_url, path, sid, data)
+        : apiAddress(globalData.base_url, path, sid)
+      let body: unknown
+      try {
+        const res = await http.request({ url, method, headers: mainHeaders(sid), form: method === 'POST' ? data : undefined })
+        body = res.data
+      } catch (e) {
+        overlays.hideLoading()
+        log('e', e)
+        return handledRejection(e instanceof NetworkError ? e : new NetworkError(String(e)))
+      }
+      const env = isEnvelope(body) ? body : null
+      if (env && env.success === true) return env as ApiEnvelope<T>
+      overlays.hideLoading()
+      if (env && env.field === 'login') {
+        log('去登录url', path)
+        app.fnToLogin()
+      } else if (env && env.message != null && env.message !== '') {
+        app.fnShowModal('提示', typeof env.message === 'string' ? env.message : JSON.stringify(env.message))
+      } else {
+        log('CURL错误', `${globalData.base_url}/napi${path}`, body)
+      }
+      return never()
+    },
+
+    fnToLogin(): void {
+      app.fnRemoveData('sid', '')
+      app.fnShowModal('提示', '请先登录您的账户!', {
+        showCancel: true,
+        success(res) {
+          if (res.confirm) void host.open('/pages/login/login')
+        },
+      })
+    },
+  }
+}

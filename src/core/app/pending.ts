@@ -1,0 +1,15 @@
+// Entry points of services that this build does not carry yet. Each says so in the log and does nothing.
+import { log } from '@/platform/log'
+import type { App } from './types'
+
+const unavailable = (name: string) => () => log(`${name}: 此功能在本版本中不可用`)
+
+export function pending(_app: App): Pick<App, 'fnBaiDuLogin' | 'fnUpdateVersion' | 'fnSetUpPush' | 'fnGetMessageCount' | 'fnGetOrdersCount'> {
+  return {
+    fnBaiDuLogin: unavailable('fnBaiDuLogin'),
+    fnUpdateVersion: unavailable('fnUpdateVersion'),
+    fnSetUpPush: unavailable('push'),
+    fnGetMessageCount: unavailable('fnGetMessageCount'),
+    fnGetOrdersCount: unavailable('fnGetOrdersCount'),
+  }
+}

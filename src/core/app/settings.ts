@@ -1,0 +1,27 @@
+// Settings come from the build's environment; the defaults are the demo's made-up values, which the
+// sample server answers. No real key or secret is written here.
+const env = import.meta.env
+
+export const DEMO_BASE_URL = 'https://api.tamsu.test/index.php'
+export const DEMO_TIM_URL = 'https://im.tamsu.test:7002'
+
+export const settings = {
+  base_url: env.VITE_BASE_URL || DEMO_BASE_URL,
+  tim_url: env.VITE_TIM_URL || DEMO_TIM_URL,
+  tim_app_id: Number(env.VITE_TIM_APP_ID || 1400000000),
+  ocr_url: env.VITE_OCR_URL || 'https://ocr.tamsu.test',
+  ocr_api_key: env.VITE_OCR_API_KEY || 'demo-ocr-api-key',
+  ocr_secret_key: env.VITE_OCR_SECRET_KEY || 'demo-ocr-secret-key',
+  upload_timestamp: env.VITE_UPLOAD_TIMESTAMP || '1700000000',
+  upload_token: env.VITE_UPLOAD_TOKEN || 'demo-upload-token',
+  mp_id: env.VITE_MP_ID || 'gh_demo00000000',
+  download_url: env.VITE_DOWNLOAD_URL || 'https://www.tamsu.test/download',
+  qq_app_store_url: env.VITE_QQ_APP_STORE_URL || 'https://apps.apple.com/app/id444934666',
+  /** The sample server answers in the browser unless a real server is named at build time. */
+  use_sample_server: !env.VITE_BASE_URL,
+}
+
+export type Settings = typeof settings
+
+export const APP_VERSION = '2.5.0'
+export const APP_VERSION_CODE = 250

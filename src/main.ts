@@ -1,0 +1,47 @@
+import { createApp } from 'vue'
+import './platform/host/host.css'
+import HostView from './platform/host/HostView.vue'
+import { host } from './platform/host'
+import { device } from './platform/device'
+import { NetworkError } from './platform/http'
+import { log } from './platform/log'
+import { createImClient } from './platform/im'
+import { buildApp, installApp } from './core/app'
+import { settings } from './core/app/settings'
+import { routes, ENTRY_PAGE, TABS } from './core/routes'
+
+// A network failure ends a request's wait with an error that pages do not handle: the page stays
+// as it was, and the failure is only logged.
+window.addEventListener('unhandledrejection', (e) => {
+  if (e.reason instanceof NetworkError) {
+    e.preventDefault()
+    log('e', e.reason)
+  }
+})
+
+async function boot() {
+  if (settings.use_sample_server) {
+    const { startSampleServer } = await import('../sample-server/browser')
+    await startSampleServer()
+  }
+  createImClient(settings.tim_app_id)
+  const app = installApp(buildApp(settings))
+  host.configure(routes, { entry: ENTRY_PAGE, syncAddress: true })
+  host.onLaunchDone(() => document.getElementById('launch')?.remove())
+
+  const view = createApp(HostView, { tabs: TABS })
+  view.config.errorHandler = (e) => log('error', e)
+  view.mount('#app')
+
+  app.onLaunch()
+  app.mounted()
+  app.onShow()
+  device.onAppState((active) => (active ? app.onShow() : app.onHide()))
+  device.onBackButton(() => host.pressBack())
+  device.onLinkOpen((url) => void host.openLink(url))
+  // An address typed or followed while the app runs goes through the same door as a shared link.
+  window.addEventListener('hashchange', () => void host.openLink(location.hash))
+  await host.startAt(location.hash)
+}
+
+void boot()

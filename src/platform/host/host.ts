@@ -1,0 +1,397 @@
+// Our page host: a stack of mounted pages with a tab bar. Every page in the stack stays mounted;
+// the top one shows, and a transparent page shows the one below it through its empty areas.
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { log } from '../log'
+import { overlays } from '../overlays/state'
+import { device } from '../device'
+import { swappable } from '../swap'
+import { buildQuery, resolvePath, splitUrl } from './url'
+import type { HookName, Query, QueryInput, Rect, RelativeUrl, RouteEntry, RoutePath, RouteUrl } from './types'
+
+export interface PageInstance {
+  id: number
+  path: RoutePath
+  route: RouteEntry
+  query: Query
+  title: string
+  component: Component
+  hooks: Record<HookName, Array<(arg?: any) => any>>
+  /** What the page exposes to the pages above it (opener callbacks). */
+  exposed: Record<string, any> | null
+  el: HTMLElement | null
+  refreshing: boolean
+  alive: boolean
+  cleanups: Array<() => void>
+}
+
+export interface TabBarState {
+  current: number
+  badges: (string | null)[]
+  dots: boolean[]
+}
+
+const HOOKS: HookName[] = ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pullDownRefresh', 'backPress', 'titleButton']
+
+export const DEFAULT_TITLE = 'Tamsu'
+
+const table = new Map<string, RouteEntry>()
+let entryPath = 'pages/index/index'
+let nextId = 1
+let middleButton: (() => void) | null = null
+let launchDone: (() => void) | null = null
+let addressSync = false
+
+/** Every mounted page (tabs stay mounted once visited). */
+export const pages = shallowReactive<PageInstance[]>([])
+/** The visible stack, bottom first: at most one tab page, at the bottom. */
+export const stack = shallowReactive<PageInstance[]>([])
+export const tabBar = reactive<TabBarState>({ current: 0, badges: [null, null, null, null], dots: [false, false, false, false] })
+
+export interface Measurer { measure(page: PageInstance, id: string): Rect | null }
+
+const domMeasurer: Measurer = {
+  measure(page, id) {
+    const el = page.el?.querySelector(`#${CSS.escape(id)}`)
+    if (!el) return null
+    const r = el.getBoundingClientRect()
+    return { width: r.width, height: r.height, top: r.top, left: r.left, bottom: r.bottom, right: r.right }
+  },
+}
+export const measureImpl = swappable<Measurer>(domMeasurer)
+
+function run(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
+  const results: unknown[] = []
+  for (const fn of [...page.hooks[hook]]) {
+    try {
+      const r = fn(arg)
+      if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch((e) => log('page handler failed', page.path, hook, e))
+      results.push(r)
+    } catch (e) {
+      log('page handler failed', page.path, hook, e)
+    }
+  }
+  return results
+}
+
+function top(): PageInstance | null {
+  return stack[stack.length - 1] ?? null
+}
+
+function syncAddress(): void {
+  if (!addressSync || typeof history === 'undefined') return
+  const t = top()
+  if (!t) return
+  const qs = buildQuery(t.query)
+  history.replaceState(null, '', `#/${t.path}${qs ? `?${qs}` : ''}`)
+}
+
+function resolve(url: string): { entry: RouteEntry; query: Query } | null {
+  const { path, query } = splitUrl(url)
+  const resolved = resolvePath(path, top()?.path ?? null)
+  const entry = table.get(resolved)
+  if (!entry) {
+    log('页面不存在', resolved)
+    return null
+  }
+  return { entry, query }
+}
+
+async function create(entry: RouteEntry, query: Query): Promise<PageInstance | null> {
+  let component: Component
+  try {
+    const mod = await entry.load()
+    component = ((mod as { default?: Component }).default ?? mod) as Component
+  } catch (e) {
+    log('页面加载失败', entry.path, e)
+    return null
+  }
+  const hooks = Object.fromEntries(HOOKS.map((h) => [h, []])) as unknown as PageInstance['hooks']
+  const page = reactive({
+    id: nextId++,
+    path: entry.path,
+    route: markRaw(entry),
+    query,
+    title: entry.title === undefined ? DEFAULT_TITLE : entry.title,
+    component: markRaw(component),
+    hooks: markRaw(hooks),
+    exposed: null,
+    el: null,
+    refreshing: false,
+    alive: true,
+    cleanups: markRaw([]),
+  }) as PageInstance
+  pages.push(page)
+  return page
+}
+
+async function start(page: PageInstance): Promise<void> {
+  await nextTick()
+  run(page, 'load', { ...page.query })
+  run(page, 'show')
+  syncAddress()
+  await nextTick()
+  run(page, 'ready')
+  if (launchDone) {
+    const done = launchDone
+    launchDone = null
+    done()
+  }
+}
+
+function unload(page: PageInstance): void {
+  if (!page.alive) return
+  page.alive = false
+  run(page, 'unload')
+  for (const c of page.cleanups.splice(0)) {
+    try { c() } catch (e) { log('page cleanup failed', page.path, e) }
+  }
+  const i = pages.indexOf(page)
+  if (i >= 0) pages.splice(i, 1)
+}
+
+function popTo(length: number): void {
+  while (stack.length > length) {
+    const p = stack.pop()!
+    if (p.route.tab === undefined) unload(p)
+  }
+}
+
+async function showTab(entry: RouteEntry): Promise<boolean> {
+  const before = top()
+  let page = pages.find((p) => p.path === entry.path && p.route.tab !== undefined) ?? null
+  const fresh = !page
+  if (!page) page = await create(entry, {})
+  if (!page) return false
+  if (before && before !== page) run(before, 'hide')
+  popTo(0)
+  stack.push(page)
+  tabBar.current = entry.tab ?? 0
+  if (fresh) await start(page)
+  else {
+    run(page, 'show')
+    syncAddress()
+  }
+  return true
+}
+
+export const host = {
+  /** Installs the route table. */
+  configure(routes: RouteEntry[], options: { entry?: string; syncAddress?: boolean } = {}): void {
+    table.clear()
+    for (const r of routes) table.set(r.path, r)
+    entryPath = options.entry ?? entryPath
+    addressSync = options.syncAddress ?? false
+  },
+
+  route(path: string): RouteEntry | undefined {
+    return table.get(path)
+  },
+
+  isRegistered(path: string): boolean {
+    return table.has(path)
+  },
+
+  /** Opens a page on top of the stack. Resolves false, leaving every page as it was, when the path is not registered. */
+  async open(url: RouteUrl | RelativeUrl, query: QueryInput = {}): Promise<boolean> {
+    const found = resolve(url)
+    if (!found) return false
+    if (found.entry.tab !== undefined) {
+      log('tab pages are entered by switching tabs', found.entry.path)
+      return false
+    }
+    const before = top()
+    const page = await create(found.entry, { ...found.query, ...stringify(query) })
+    if (!page) return false
+    if (before) run(before, 'hide')
+    stack.push(page)
+    await start(page)
+    return true
+  },
+
+  /** Closes the top page and opens another in its place. */
+  async replace(url: RouteUrl | RelativeUrl, query: QueryInput = {}): Promise<boolean> {
+    const found = resolve(url)
+    if (!found) return false
+    if (found.entry.tab !== undefined) return host.switchTab(`/${found.entry.path}` as RouteUrl)
+    const page = await create(found.entry, { ...found.query, ...stringify(query) })
+    if (!page) return false
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(page)
+    await start(page)
+    return true
+  },
+
+  /** Goes back by a count of pages; never past the bottom page. */
+  back(count = 1): boolean {
+    if (stack.length <= 1) return false
+    const keep = Math.max(1, stack.length - Math.max(1, count))
+    popTo(keep)
+    const t = top()!
+    run(t, 'show')
+    syncAddress()
+    return true
+  },
+
+  /** Shows a tab page and closes every page above the tabs. */
+  async switchTab(url: RouteUrl): Promise<boolean> {
+    const found = resolve(url)
+    if (!found) return false
+    if (found.entry.tab === undefined) {
+      log('not a tab page', found.entry.path)
+      return false
+    }
+    return showTab(found.entry)
+  },
+
+  /** Closes every page, tabs included, and starts again at one page. */
+  async restart(url: RouteUrl): Promise<boolean> {
+    const found = resolve(url)
+    if (!found) return false
+    const page = found.entry.tab === undefined ? await create(found.entry, found.query) : null
+    if (found.entry.tab === undefined && !page) return false
+    for (const p of [...stack].reverse()) if (p !== page) unload(p)
+    stack.splice(0)
+    for (const p of [...pages]) if (p !== page) unload(p)
+    if (!page) return showTab(found.entry)
+    stack.push(page)
+    await start(page)
+    return true
+  },
+
+  /**
+   * The system back key and the title bar's back arrow: a page may intercept it; a tab page is an
+   * exit page; a page with nothing below it returns to the entry tab.
+   */
+  pressBack(): void {
+    const t = top()
+    if (!t) return
+    if (run(t, 'backPress').some((r) => r === true)) return
+    if (t.route.tab !== undefined) {
+      device.exitApp()
+      return
+    }
+    if (stack.length > 1) host.back(1)
+    else void host.switchTab(`/${entryPath}` as RouteUrl)
+  },
+
+  /** Starts the app at an address's page ("…#/pages/x/y?q", "pages/x/y?q"), else at the entry page. */
+  async startAt(link: string | null | undefined): Promise<boolean> {
+    const target = link ? linkTarget(link) : null
+    if (target && (await host.openLink(target, true))) return true
+    const entry = table.get(entryPath)!
+    return entry.tab !== undefined ? showTab(entry) : host.restart(`/${entryPath}` as RouteUrl)
+  },
+
+  /** The door for outside links (a shared address, the native shell's link-open event). Only registered routes pass. */
+  async openLink(link: string, asStart = false): Promise<boolean> {
+    const target = linkTarget(link)
+    if (!target) return false
+    const { path } = splitUrl(target)
+    const entry = table.get(path)
+    if (!entry) {
+      log('页面不存在', path)
+      return false
+    }
+    if (entry.tab !== undefined) return host.switchTab(`/${path}` as RouteUrl)
+    return asStart || stack.length === 0 ? host.restart(`/${target}` as RouteUrl) : host.open(`/${target}` as RouteUrl)
+  },
+
+  current(): PageInstance | null {
+    return top()
+  },
+
+  /** The page below the top one: opener callbacks call the methods it exposes, or run its load handler again. */
+  pageBelow(): { exposed: Record<string, any>; reload(): void } | null {
+    const below = stack[stack.length - 2]
+    if (!below) return null
+    return {
+      exposed: below.exposed ?? {},
+      reload: () => { run(below, 'load', { ...below.query }) },
+    }
+  },
+
+  setTitle(title: string, page: PageInstance | null = top()): void {
+    if (page) page.title = title
+  },
+
+  pressTitleButton(index = 0): void {
+    const t = top()
+    if (t) run(t, 'titleButton', index)
+  },
+
+  reachBottom(page: PageInstance | null = top()): void {
+    if (page) run(page, 'reachBottom')
+  },
+
+  startPullDownRefresh(page: PageInstance | null = top()): void {
+    if (!page || page.refreshing) return
+    page.refreshing = true
+    run(page, 'pullDownRefresh')
+  },
+
+  stopPullDownRefresh(page: PageInstance | null = top()): void {
+    if (page) page.refreshing = false
+  },
+
+  measure(id: string, page: PageInstance | null = top()): Promise<Rect | null> {
+    return Promise.resolve(page ? measureImpl.impl.measure(page, id) : null)
+  },
+
+  // The tab bar.
+  setTabBadge(index: number, text: string): void { if (index >= 0 && index < 4) tabBar.badges[index] = text },
+  removeTabBadge(index: number): void { if (index >= 0 && index < 4) tabBar.badges[index] = null },
+  showTabDot(index: number): void { if (index >= 0 && index < 4) tabBar.dots[index] = true },
+  hideTabDot(index: number): void { if (index >= 0 && index < 4) tabBar.dots[index] = false },
+  onMiddleButton(fn: () => void): void { middleButton = fn },
+  pressMiddleButton(): void { middleButton?.() },
+
+  /** Called once, when the first page has rendered. */
+  onLaunchDone(fn: () => void): void { launchDone = fn },
+
+  // Overlays, as pages call them.
+  showToast: overlays.showToast,
+  hideToast: overlays.hideToast,
+  showLoading: overlays.showLoading,
+  hideLoading: overlays.hideLoading,
+  showModal: overlays.showModal,
+  showActionSheet: overlays.showActionSheet,
+
+  /** Tests start from nothing. */
+  reset(): void {
+    for (const p of [...pages]) unload(p)
+    stack.splice(0)
+    pages.splice(0)
+    tabBar.current = 0
+    tabBar.badges.fill(null)
+    tabBar.dots.fill(false)
+    middleButton = null
+    launchDone = null
+  },
+}
+
+function stringify(q: QueryInput): Query {
+  const out: Query = {}
+  for (const [k, v] of Object.entries(q)) if (v !== undefined) out[k] = v == null ? '' : String(v)
+  return out
+}
+
+function linkTarget(link: string): string | null {
+  let s = link.trim()
+  const hash = s.indexOf('#')
+  if (hash >= 0) s = s.slice(hash + 1)
+  else {
+    s = s.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    if (!s.startsWith('pages/')) s = s.replace(/^[^/]*/, '')
+  }
+  s = s.replace(/^\/+/, '')
+  return s.startsWith('pages/') ? s : null
+}
+
+/** Whether a page is on screen: the top page, or one below transparent pages only. */
+export function isVisible(page: PageInstance): boolean {
+  const i = stack.indexOf(page)
+  if (i < 0) return false
+  for (let j = i + 1; j < stack.length; j++) if (!stack[j].route.transparent) return false
+  return true
+}

@@ -1,0 +1,45 @@
+import type { Component } from 'vue'
+import type { RoutePath } from '@/core/routes'
+
+export type { RoutePath }
+
+/** A page address: a registered path with an optional query, written with a leading "/". */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+/** A path relative to the current page ("../x/x", "./y"). */
+export type RelativeUrl = `./${string}` | `../${string}`
+
+export type Query = Record<string, string>
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
+
+export type Transparent = 'bottom' | 'left' | 'fade'
+
+export interface TitleButton {
+  /** One glyph of /static/font/iconfont.ttf, e.g. "\ue606". */
+  glyph?: string
+  text?: string
+  color?: string
+}
+
+export interface RouteEntry {
+  path: RoutePath
+  /** undefined: the default title "Tamsu"; "": an empty bar; else the page's own title. */
+  title?: string
+  /** false: the page has no title bar and draws its own. */
+  titleBar: boolean
+  /** Index of the tab this page is, when it is a tab page. */
+  tab?: number
+  transparent?: Transparent
+  noBackGesture?: boolean
+  button?: TitleButton
+  pullDownRefresh?: boolean
+  /** Distance from the end (px) at which reaching the bottom is reported. */
+  bottomDistance?: number
+  /** Colours of a bar the page draws itself. */
+  barColor?: string
+  barTextColor?: string
+  load: () => Promise<Component | { default: Component }>
+}
+
+export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'backPress' | 'titleButton'
+
+export interface Rect { width: number; height: number; top: number; left: number; bottom: number; right: number }

@@ -1,0 +1,79 @@
+// The HTTP client: fetch with form bodies and a request time-out.
+import { swappable } from './swap'
+
+/** Network time-out for requests, uploads and downloads. */
+export const NETWORK_TIMEOUT_MS = 60000
+
+export interface HttpRequest {
+  url: string
+  method?: 'GET' | 'POST'
+  headers?: Record<string, string>
+  /** A form body: encoded as URLSearchParams text; the caller sets Content-Type explicitly. */
+  form?: Record<string, unknown>
+  /** A multipart body. */
+  formData?: FormData
+  timeout?: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** The parsed JSON body, or the text when it is not JSON. */
+  data: unknown
+  text: string
+}
+
+export interface HttpBackend {
+  request(req: HttpRequest): Promise<HttpResponse>
+}
+
+export class NetworkError extends Error {
+  constructor(message: string, readonly timedOut = false) {
+    super(message)
+    this.name = 'NetworkError'
+  }
+}
+
+/** Form-encodes a record: null and undefined become empty, records become JSON text. */
+export function formBody(fields: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(fields)) {
+    params.append(k, v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return params.toString()
+}
+
+function parse(text: string): unknown {
+  try { return JSON.parse(text) } catch { return text }
+}
+
+const fetchBackend: HttpBackend = {
+  async request(req) {
+    const controller = new AbortController()
+    let timedOut = false
+    const timer = setTimeout(() => { timedOut = true; controller.abort() }, req.timeout ?? NETWORK_TIMEOUT_MS)
+    try {
+      const init: RequestInit = {
+        method: req.method ?? 'GET',
+        headers: req.headers,
+        signal: controller.signal,
+        credentials: 'include',
+      }
+      if (req.formData) init.body = req.formData
+      else if (req.form && init.method !== 'GET') init.body = formBody(req.form)
+      const res = await globalThis.fetch(req.url, init)
+      const text = await res.text()
+      return { status: res.status, data: parse(text), text }
+    } catch (e) {
+      if (timedOut) throw new NetworkError('request:fail timeout', true)
+      throw new NetworkError(`request:fail ${(e as Error)?.message ?? e}`)
+    } finally {
+      clearTimeout(timer)
+    }
+  },
+}
+
+export const httpImpl = swappable<HttpBackend>(fetchBackend)
+
+export const http: HttpBackend = {
+  request: (req) => httpImpl.impl.request(req),
+}

@@ -1,0 +1,307 @@
+// Starts the app as a phone would, with fake platform modules, and lets a test use it as a member:
+// open pages, tap what is on screen, answer requests, and read what the member and the server see.
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, watch } from 'vue'
+import { vi } from 'vitest'
+import HostView from '@/platform/host/HostView.vue'
+import { host, isVisible, pages, stack, tabBar, measureImpl, type PageInstance } from '@/platform/host'
+import type { Rect, RouteUrl } from '@/platform/host/types'
+import { overlayState, overlays, type ToastOptions } from '@/platform/overlays/state'
+import { storageImpl, memoryStorage } from '@/platform/storage'
+import { deviceImpl, type SystemInfo } from '@/platform/device'
+import { bus } from '@/platform/bus'
+import { setLogSink } from '@/platform/log'
+import { createImClient } from '@/platform/im'
+import { buildApp, installApp, type App } from '@/core/app'
+import { settings } from '@/core/app/settings'
+import { routes, ENTRY_PAGE, TABS } from '@/core/routes'
+import type { BusEventName } from '@/core/events'
+import { server, seen, busy, recorded, noteSent, clearSeen, type SeenRequest } from './server'
+import { httpImpl } from '@/platform/http'
+import { db } from '../../sample-server/db'
+
+const realImmediate: (fn: () => void) => void = globalThis.setImmediate
+  ? (fn) => globalThis.setImmediate(fn)
+  : (fn) => Promise.resolve().then(fn)
+
+const tick = () => new Promise<void>((r) => realImmediate(r))
+
+export interface StartOptions {
+  /** What storage holds at start ("sid", "guide_info" …). */
+  stored?: Record<string, unknown>
+  /** The phone's platform word: "ios" (default) or "android". */
+  platform?: string
+  /** Window width in screen points (375 by default). */
+  windowWidth?: number
+  /** Run the launch, mount and show steps of App (default true). */
+  launch?: boolean
+  /** Open the entry page as a cold start does (default false: the test opens its own page). */
+  start?: boolean
+  /** Run timers on fake time (default true). */
+  fakeTimers?: boolean
+  /** Fields set on globalData before the launch. */
+  globalData?: Record<string, unknown>
+}
+
+export interface SeenDialog { title: string; content: string; buttons: string[]; kind: 'platform' | 'drawn' }
+
+let active: TestApp | null = null
+
+export class TestApp {
+  readonly app: App
+  readonly server = server
+  readonly storage = memoryStorage()
+  readonly logs: unknown[][] = []
+  readonly toasts: (ToastOptions & { id: number })[] = []
+  readonly events: { name: string; value: unknown }[] = []
+  exited = 0
+  private wrapper: VueWrapper | null = null
+  private sizes = new Map<string, Partial<Rect>>()
+  private stopWatch: () => void
+  private originalEmit = bus.emit
+
+  constructor(readonly options: StartOptions) {
+    if (options.fakeTimers !== false) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    }
+    for (const [k, v] of Object.entries(options.stored ?? {})) this.storage.data.set(k, v)
+    storageImpl.use(this.storage)
+    const width = options.windowWidth ?? 375
+    const info: SystemInfo = {
+      platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
+      windowWidth: width, windowHeight: 812 - 44, screenWidth: width, screenHeight: 812, statusBarHeight: 20, pixelRatio: 2, errMsg: 'getSystemInfo:ok',
+    }
+    deviceImpl.use({
+      getSystemInfo: async () => ({ ...info }),
+      windowWidth: () => width,
+      exitApp: () => { this.exited++ },
+      onBackButton: () => {},
+      onAppState: () => {},
+      onLinkOpen: () => {},
+      openUrl: () => {},
+      getAppInfo: async () => ({ id: 'com.tamsu.app', version: '2.5.0', build: '250' }),
+    })
+    measureImpl.use({ measure: (_page, id) => {
+      const s = this.sizes.get(id)
+      return s ? { width: 0, height: 0, top: 0, left: 0, bottom: 0, right: 0, ...s } : null
+    } })
+    setLogSink((...args) => { this.logs.push(args) })
+    const real = httpImpl.impl
+    httpImpl.use({ request: (req) => { noteSent(req.method ?? 'GET', req.url, req.headers); return real.request(req) } })
+    bus.emit = (name, value) => {
+      this.events.push({ name, value })
+      this.originalEmit.call(bus, name, value)
+    }
+    this.stopWatch = watch(() => overlayState.toast, (t) => { if (t) this.toasts.push({ ...t }) }, { flush: 'sync' })
+    createImClient(settings.tim_app_id)
+    this.app = installApp(buildApp(settings))
+    this.app.globalData.system_info = { ...info }
+    Object.assign(this.app.globalData, options.globalData ?? {})
+    host.configure(routes, { entry: ENTRY_PAGE, syncAddress: false })
+  }
+
+  async boot(): Promise<this> {
+    this.wrapper = mount(HostView, { props: { tabs: TABS }, attachTo: document.body })
+    if (this.options.launch !== false) {
+      this.app.onLaunch()
+      this.app.mounted()
+      this.app.onShow()
+      // The system information is read at launch; keep the test's platform.
+      await this.settle()
+    }
+    if (this.options.start) await host.startAt(null)
+    await this.settle()
+    return this
+  }
+
+  get globalData() { return this.app.globalData }
+
+  /** Lets answers, promises and renders run until nothing is pending. */
+  async settle(): Promise<void> {
+    let quiet = 0
+    for (let i = 0; i < 60 && quiet < 3; i++) {
+      await tick()
+      await nextTick()
+      quiet = busy() ? 0 : quiet + 1
+    }
+    await recorded()
+    await nextTick()
+  }
+
+  /** Runs fake time forward, then settles. */
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms)
+    await this.settle()
+  }
+
+  // Pages.
+  async open(url: string, query: Record<string, string | number> = {}): Promise<boolean> {
+    const path = url.replace(/^\//, '').split('?')[0]
+    const route = host.route(path)
+    let ok: boolean
+    if (route?.tab !== undefined) ok = await host.switchTab(`/${path}` as RouteUrl)
+    else ok = stack.length === 0 ? await host.restart(url as RouteUrl) : await host.open(url as RouteUrl, query)
+    if (ok && stack.length && Object.keys(query).length && stack.length === 1 && route?.tab === undefined) {
+      // restart takes its query from the address only
+    }
+    await this.settle()
+    return ok
+  }
+
+  async switchTab(path: string): Promise<void> { await host.switchTab(path as RouteUrl); await this.settle() }
+  async back(count = 1): Promise<void> { host.back(count); await this.settle() }
+  async pressBack(): Promise<void> { host.pressBack(); await this.settle() }
+  async reachBottom(): Promise<void> { host.reachBottom(); await this.settle() }
+  async pullDown(): Promise<void> { host.startPullDownRefresh(); await this.settle() }
+  async pressTitleButton(): Promise<void> { host.pressTitleButton(0); await this.settle() }
+  async pressMiddleButton(): Promise<void> { host.pressMiddleButton(); await this.settle() }
+
+  get page(): PageInstance | null { return host.current() }
+  get stack(): string[] { return stack.map((p) => p.path) }
+  get tabBar() { return tabBar }
+  get loading() { return overlayState.loading }
+  get toast() { return overlayState.toast }
+
+  /** The title shown by the top page's title bar. */
+  get title(): string { return this.page?.title ?? '' }
+
+  /** The root element of a page (the top one by default). */
+  el(page: PageInstance | null = this.page): HTMLElement {
+    if (!page?.el) throw new Error('no page is open')
+    return page.el
+  }
+
+  /** Visible text of the pages on screen and the overlays. */
+  text(): string {
+    const parts = pages.filter(isVisible).map((p) => p.el?.textContent ?? '')
+    parts.push(document.querySelector('.overlay-layer')?.textContent ?? '')
+    return parts.join('\n').replace(/\s+/g, ' ').trim()
+  }
+
+  /** Pages on screen first (top first), then the overlays. */
+  private roots(): Element[] {
+    const overlay = document.querySelector('.overlay-layer')
+    const shown = pages.filter(isVisible).sort((a, b) => stack.indexOf(b) - stack.indexOf(a)).map((p) => p.el!).filter(Boolean)
+    const tab = document.querySelector('.tab-bar')
+    return [...(overlay ? [overlay] : []), ...shown, ...(tab ? [tab] : [])]
+  }
+
+  /** The innermost element on screen whose own text is exactly `label` (or that has it as aria-label). */
+  find(label: string): HTMLElement | null {
+    for (const root of this.roots()) {
+      const all = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]
+      const hits = all.filter((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim() === label || el.getAttribute('aria-label') === label)
+      if (hits.length) return hits[hits.length - 1]
+    }
+    return null
+  }
+
+  $(selector: string): HTMLElement | null {
+    for (const root of this.roots()) {
+      const el = root.matches(selector) ? root : root.querySelector<HTMLElement>(selector)
+      if (el) return el as HTMLElement
+    }
+    return null
+  }
+
+  $$(selector: string): HTMLElement[] {
+    return this.roots().flatMap((r) => Array.from(r.querySelectorAll<HTMLElement>(selector)))
+  }
+
+  /** Taps what shows `label` (a text or an aria-label), or a CSS selector starting with one of . # [ */
+  async tap(label: string): Promise<void> {
+    const el = /^[.#[]/.test(label) ? this.$(label) : this.find(label)
+    if (!el) throw new Error(`nothing on screen shows "${label}"\n${this.text()}`)
+    el.click()
+    await this.settle()
+  }
+
+  /** Types into an input or textarea found by selector or placeholder. */
+  async type(target: string, value: string): Promise<void> {
+    const el = (/^[.#[]/.test(target) ? this.$(target) : this.$(`[placeholder="${target}"]`)) as HTMLInputElement | null
+    if (!el) throw new Error(`no field "${target}"`)
+    el.value = value
+    el.dispatchEvent(new Event('input', { bubbles: true }))
+    el.dispatchEvent(new Event('change', { bubbles: true }))
+    await this.settle()
+  }
+
+  // Dialogs.
+  get dialogs(): SeenDialog[] {
+    return overlayState.dialogs.map((d) => ({
+      title: d.title, content: d.content, kind: d.kind,
+      buttons: d.showCancel ? [d.cancelText, d.confirmText] : [d.confirmText],
+    }))
+  }
+
+  /** Presses a button of the topmost dialog by its text. */
+  async pressDialog(button: string): Promise<void> {
+    const d = overlayState.dialogs[overlayState.dialogs.length - 1]
+    if (!d) throw new Error('no dialog is open')
+    if (button === d.confirmText) d.press(true)
+    else if (d.showCancel && button === d.cancelText) d.press(false)
+    else throw new Error(`the dialog has no button "${button}"`)
+    await this.settle()
+  }
+
+  async pressActionSheet(index: number | null): Promise<void> {
+    const s = overlayState.actionSheet
+    if (!s) throw new Error('no action sheet is open')
+    s.press(index)
+    await this.settle()
+  }
+
+  // Requests.
+  get requests(): SeenRequest[] { return seen }
+
+  /** Requests matching "METHOD /path" (path after /napi or /nupload; a trailing * matches any rest). */
+  requestsTo(spec: string): SeenRequest[] {
+    const [method, path] = spec.split(/\s+/, 2)
+    const match = (p: string) => (path.endsWith('*') ? p.startsWith(path.slice(0, -1)) : p === path)
+    return seen.filter((r) => r.method === method.toUpperCase() && match(r.path))
+  }
+
+  /** The last request matching "METHOD /path"; fails the test when none was sent. */
+  request(spec: string): SeenRequest {
+    const list = this.requestsTo(spec)
+    if (!list.length) throw new Error(`no request ${spec}; sent: ${seen.map((r) => `${r.method} ${r.path}`).join(', ')}`)
+    return list[list.length - 1]
+  }
+
+  // Bus and elements.
+  emitted(name: BusEventName): unknown[] { return this.events.filter((e) => e.name === name).map((e) => e.value) }
+  setElementSize(id: string, rect: Partial<Rect>): void { this.sizes.set(id, rect) }
+  logText(): string { return this.logs.map((l) => l.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')).join('\n') }
+
+  unmount(): void {
+    this.stopWatch()
+    bus.emit = this.originalEmit
+    host.reset()
+    this.wrapper?.unmount()
+    this.wrapper = null
+    overlays.reset()
+    bus.reset()
+    storageImpl.reset()
+    deviceImpl.reset()
+    measureImpl.reset()
+    setLogSink(null)
+    httpImpl.reset()
+    clearSeen()
+    if (vi.isFakeTimers()) vi.useRealTimers()
+  }
+}
+
+/** Starts the app for a test. The previous test's app is stopped first. */
+export async function startApp(options: StartOptions = {}): Promise<TestApp> {
+  active?.unmount()
+  const t = new TestApp(options)
+  active = t
+  return t.boot()
+}
+
+export function stopApp(): void {
+  active?.unmount()
+  active = null
+}
+
+export { server, db }

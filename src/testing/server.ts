@@ -1,0 +1,142 @@
+// The sample server in tests: the same handlers as the demo, plus single answers a test overrides,
+// and a record of every request as the server saw it.
+import { setupServer } from 'msw/node'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { handlers } from '../../sample-server/handlers'
+import { MAIN, TIM, UPLOAD } from '../../sample-server/api'
+
+export interface SeenRequest {
+  method: string
+  /** The address without its query. */
+  address: string
+  /** The path after "/napi" (or "/nupload") of either server. */
+  path: string
+  url: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  form: Record<string, string>
+  files: Record<string, { name: string; size: number; type: string; text?: string }>
+}
+
+export const mswServer = setupServer(...handlers)
+
+export const seen: SeenRequest[] = []
+
+const asked: { method: string; url: string; headers: Record<string, string> }[] = []
+
+/** The http layer reports each request it sends, with the headers as the app set them. */
+export function noteSent(method: string, url: string, headers: Record<string, string> = {}): void {
+  asked.push({ method, url, headers })
+}
+
+function takeSent(method: string, url: string): Record<string, string> | undefined {
+  const i = asked.findIndex((a) => a.method === method && a.url === url)
+  return i < 0 ? undefined : asked.splice(i, 1)[0].headers
+}
+let inFlight = 0
+const pending: Promise<void>[] = []
+
+mswServer.events.on('request:start', ({ request }) => {
+  inFlight++
+  const copy = request.clone()
+  pending.push(record(copy))
+})
+const done = () => { inFlight = Math.max(0, inFlight - 1) }
+mswServer.events.on('response:mocked', done)
+mswServer.events.on('response:bypass', done)
+mswServer.events.on('request:unhandled', done)
+
+export function clearSeen(): void {
+  seen.splice(0)
+  asked.splice(0)
+}
+
+export function busy(): boolean {
+  return inFlight > 0
+}
+
+export async function recorded(): Promise<void> {
+  await Promise.all(pending.splice(0))
+}
+
+function shortPath(address: string): string {
+  for (const base of [MAIN, TIM, UPLOAD]) if (address.startsWith(base)) return address.slice(base.length)
+  return address
+}
+
+async function record(request: Request): Promise<void> {
+  const u = new URL(request.url)
+  const headers: Record<string, string> = {}
+  request.headers.forEach((v, k) => { headers[k.toLowerCase()] = v })
+  // Headers a browser would not let through (Cookie) are read from what the app asked to send.
+  const sent = takeSent(request.method, request.url)
+  if (sent) for (const [k, v] of Object.entries(sent)) headers[k.toLowerCase()] ??= v
+  const query: Record<string, string> = {}
+  u.searchParams.forEach((v, k) => { query[k] = v })
+  const form: Record<string, string> = {}
+  const files: SeenRequest['files'] = {}
+  const type = headers['content-type'] ?? ''
+  if (request.method !== 'GET') {
+    if (type.includes('multipart/form-data')) {
+      const fd = await request.formData()
+      for (const [k, v] of fd.entries()) {
+        if (typeof v === 'string') form[k] = v
+        else files[k] = { name: (v as File).name, size: (v as File).size, type: (v as File).type, text: await (v as File).text() }
+      }
+    } else {
+      const body = await request.text()
+      if (type.includes('application/x-www-form-urlencoded')) new URLSearchParams(body).forEach((v, k) => { form[k] = v })
+      else if (body) form.__body = body
+    }
+  }
+  const address = `${u.origin}${u.pathname}`
+  seen.push({ method: request.method, address, path: shortPath(address), url: request.url, query, headers, form, files })
+}
+
+type Answer = JsonBodyType | ((request: Request) => JsonBodyType | Promise<JsonBodyType>)
+
+function parseSpec(spec: string, base: string): { method: string; url: string } {
+  const [method, path] = spec.trim().split(/\s+/, 2)
+  return { method: method.toUpperCase(), url: path.startsWith('http') ? path : `${base}${path}` }
+}
+
+function use(base: string, spec: string, answer: Answer, once: boolean) {
+  const { method, url } = parseSpec(spec, base)
+  const handler = http[method.toLowerCase() as 'get' | 'post'](url, async ({ request }) => {
+    const body = typeof answer === 'function' ? await (answer as (r: Request) => JsonBodyType)(request) : answer
+    return HttpResponse.json(body)
+  }, { once })
+  mswServer.use(handler)
+}
+
+export const server = {
+  /** Answers "METHOD /path" of the main server (paths after "/napi"; full addresses also work). */
+  answer(spec: string, answer: Answer, options: { once?: boolean } = {}) { use(MAIN, spec, answer, options.once ?? false) },
+  /** Answers "METHOD /path" of the messaging server. */
+  answerTim(spec: string, answer: Answer, options: { once?: boolean } = {}) { use(TIM, spec, answer, options.once ?? false) },
+  /** Answers "METHOD /path" of the upload address ("/nupload" + path). */
+  answerUpload(spec: string, answer: Answer, options: { once?: boolean } = {}) { use(UPLOAD, spec, answer, options.once ?? false) },
+  /** Answers with a status and a raw text body. */
+  answerRaw(spec: string, status: number, text: string, base = MAIN) {
+    const { method, url } = parseSpec(spec, base)
+    mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, () => new HttpResponse(text, { status })))
+  },
+  /** The request fails on the network. */
+  fail(spec: string, base = MAIN) {
+    const { method, url } = parseSpec(spec, base)
+    mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, () => HttpResponse.error()))
+  },
+  /** Holds the answer until the test releases it, to test answers that arrive late. */
+  hold(spec: string, answer: Answer, base = MAIN): () => void {
+    let release!: () => void
+    const gate = new Promise<void>((r) => { release = r })
+    const { method, url } = parseSpec(spec, base)
+    mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, async ({ request }) => {
+      await gate
+      const body = typeof answer === 'function' ? await (answer as (r: Request) => JsonBodyType)(request) : answer
+      return HttpResponse.json(body)
+    }, { once: true }))
+    return release
+  },
+  use: (...h: Parameters<typeof mswServer.use>) => mswServer.use(...h),
+}

@@ -179,7 +179,7 @@ export const TABS: { text: string; path: RoutePath }[] = [
   { text: '我的', path: 'pages/me/me' },
 ]
 
-const pageFiles = import.meta.glob<{ default: Component }>('../*/{index,nearby,news,me,menus,release,cart,login,common}/**/*.vue')
+const pageFiles = import.meta.glob<{ default: Component }>('/src/*/{index,nearby,news,me,menus,release,cart,login,common}/**/*.vue')
 const placeholder = () => import('./components/PlaceholderPage.vue')
 
 /** The file a route's page lives in, relative to src/. */
@@ -188,11 +188,11 @@ export function pageFile(def: { path: string; owner: Subsystem }): string {
 }
 
 export function isBuilt(def: { path: string; owner: Subsystem }): boolean {
-  return `../${pageFile(def)}` in pageFiles
+  return `/src/${pageFile(def)}` in pageFiles
 }
 
 export const routes: RouteEntry[] = routeTable.map((def) => ({
   ...(def as RouteDef),
   path: def.path,
-  load: pageFiles[`../${pageFile(def)}`] ?? placeholder,
+  load: pageFiles[`/src/${pageFile(def)}`] ?? placeholder,
 }))

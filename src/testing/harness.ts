@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, watch } from 'vue'
 import { vi } from 'vitest'
 import HostView from '@/platform/host/HostView.vue'
+import { buildUrl } from '@/platform/host/url'
 import { host, isVisible, pages, stack, tabBar, measureImpl, type PageInstance } from '@/platform/host'
 import type { Rect, RouteUrl } from '@/platform/host/types'
 import { overlayState, overlays, type ToastOptions } from '@/platform/overlays/state'
@@ -120,6 +121,7 @@ export class TestApp {
   async settle(): Promise<void> {
     let quiet = 0
     for (let i = 0; i < 60 && quiet < 3; i++) {
+      await host.loaded()
       await tick()
       await nextTick()
       quiet = busy() ? 0 : quiet + 1
@@ -140,10 +142,7 @@ export class TestApp {
     const route = host.route(path)
     let ok: boolean
     if (route?.tab !== undefined) ok = await host.switchTab(`/${path}` as RouteUrl)
-    else ok = stack.length === 0 ? await host.restart(url as RouteUrl) : await host.open(url as RouteUrl, query)
-    if (ok && stack.length && Object.keys(query).length && stack.length === 1 && route?.tab === undefined) {
-      // restart takes its query from the address only
-    }
+    else ok = stack.length === 0 ? await host.restart(buildUrl(url, query) as RouteUrl) : await host.open(url as RouteUrl, query)
     await this.settle()
     return ok
   }

@@ -40,6 +40,9 @@ let nextId = 1
 let middleButton: (() => void) | null = null
 let launchDone: (() => void) | null = null
 let addressSync = false
+// Page loads in flight, and a count that a reset bumps so a late load is dropped.
+const loading = new Set<Promise<unknown>>()
+let generation = 0
 
 /** Every mounted page (tabs stay mounted once visited). */
 export const pages = shallowReactive<PageInstance[]>([])
@@ -98,13 +101,19 @@ function resolve(url: string): { entry: RouteEntry; query: Query } | null {
 
 async function create(entry: RouteEntry, query: Query): Promise<PageInstance | null> {
   let component: Component
+  const gen = generation
+  const load = entry.load()
+  loading.add(load)
   try {
-    const mod = await entry.load()
+    const mod = await load
     component = ((mod as { default?: Component }).default ?? mod) as Component
   } catch (e) {
     log('页面加载失败', entry.path, e)
     return null
+  } finally {
+    loading.delete(load)
   }
+  if (gen !== generation) return null
   const hooks = Object.fromEntries(HOOKS.map((h) => [h, []])) as unknown as PageInstance['hooks']
   const page = reactive({
     id: nextId++,
@@ -358,7 +367,13 @@ export const host = {
   showActionSheet: overlays.showActionSheet,
 
   /** Tests start from nothing. */
+  /** Resolves once every page being loaded has arrived. */
+  async loaded(): Promise<void> {
+    while (loading.size) await Promise.allSettled([...loading])
+  },
+
   reset(): void {
+    generation++
     for (const p of [...pages]) unload(p)
     stack.splice(0)
     pages.splice(0)

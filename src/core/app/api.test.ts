@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
 import { NetworkError } from '@/platform/http'
 import { host } from '@/platform/host'
+import { RefusedError } from './api'
 
 const BASE = 'https://api.tamsu.test/index.php'
 
@@ -128,6 +129,16 @@ describe('curl handles the answer', () => {
     expect(seen.state).toBe('rejected')
     expect((seen.value as NetworkError).timedOut).toBe(true)
     expect(t.loading).toBeNull()
+  })
+
+  it('with settle, a refusal is still reported and then ends the wait with a RefusedError', async () => {
+    const t = await startApp()
+    t.server.answer('POST /thing', { success: false, message: '库存不足' })
+    const seen = await outcome(t, t.app.curl('/thing', { method: 'POST', settle: true }))
+    expect(seen.state).toBe('rejected')
+    expect(seen.value).toBeInstanceOf(RefusedError)
+    expect((seen.value as RefusedError).envelope).toEqual({ success: false, message: '库存不足' })
+    expect(t.dialogs.map((d) => d.content)).toEqual(['库存不足'])
   })
 
   it('two login refusals each ask for sign-in', async () => {

@@ -8,6 +8,14 @@ import type { App, ApiEnvelope, CurlOptions } from './types'
 
 const never = <T>() => new Promise<T>(() => {})
 
+/** A refused answer, for callers that asked `curl` to settle on refusals. */
+export class RefusedError extends Error {
+  constructor(readonly envelope: ApiEnvelope | null) {
+    super('refused')
+    this.name = 'RefusedError'
+  }
+}
+
 export function mainHeaders(sid: string): Record<string, string> {
   return {
     'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
@@ -68,7 +76,7 @@ export function api(app: App): Pick<App, 'curl' | 'fnToLogin'> {
       } else {
         log('CURL错误', `${globalData.base_url}/napi${path}`, body)
       }
-      return never()
+      return options.settle ? handledRejection(new RefusedError(env)) : never()
     },
 
     fnToLogin(): void {

@@ -1,7 +1,83 @@
-// App core: the user record and the counters the launch asks for.
+// App core: the user record, sign-in (password, SMS code, WeChat, Apple), SMS codes, password reset
+// and first-login interests.
 import type { HttpHandler } from 'msw'
-import { main, ok, needLogin, sidOf } from './api'
-import { memberOf } from './db'
+import { main, ok, needLogin, refuse, sidOf, formOf } from './api'
+import { db, memberOf, newSession, onReset, type SampleMember } from './db'
+import { DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '../src/platform/wechat'
+import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER } from '../src/platform/apple'
+
+/** The sample server sends no SMS: every code it "sends" is this one. */
+export const DEMO_SMS_CODE = '123456'
+
+/** The top-level product categories members choose their interests from, in the server's order. */
+export const interestCategories = [
+  [7, '美妆护肤'], [3, '服饰穿搭'], [12, '母婴亲子'], [1, '家居生活'], [9, '美食饮品'], [15, '数码电器'],
+  [4, '运动户外'], [20, '宠物'], [8, '旅行'], [2, '摄影'], [16, '读书'], [11, '手作'],
+  [5, '潮玩'], [18, '明星同款'], [6, '汽车'], [14, '健康'],
+].map(([id, product_category_name]) => ({ id: id as number, product_category_name: product_category_name as string }))
+
+// The outside sign-in providers as the sample server knows them: what each proof resolves to.
+const weChatCodes = new Map([[DEMO_WECHAT_CODE, DEMO_WECHAT_USER.unionId]])
+const appleTokens = new Map([[DEMO_APPLE_CREDENTIAL.identityToken, DEMO_APPLE_USER.openId]])
+
+const MOBILE = /^1\d{10}$/
+const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/
+const SMS_TYPES = new Set(['bind_mobile', 'get_pass', 'change_mobile'])
+
+/** Codes sent, by type and number; each can be used once. */
+const smsCodes = new Map<string, string>()
+onReset(() => smsCodes.clear())
+
+function takeCode(type: string, mobile: string, code: string): boolean {
+  const key = `${type}:${mobile}`
+  if (!code || smsCodes.get(key) !== code) return false
+  smsCodes.delete(key)
+  return true
+}
+
+function addMember(fields: Partial<SampleMember>): SampleMember {
+  const id = Math.max(1000, ...db.members.map((m) => m.id)) + 1
+  const member: SampleMember = {
+    id, mobile: '', password: '', nickname: `探友${String(id).slice(-4)}`, path_thumb: '/static/user-default.png', hobby: '',
+    sex: '0', slogan: '', tamsu_code: `88${String(id).padStart(4, '0')}`, follow_count: 0, fans_count: 0, group_purchase_count: 0,
+    be_praised_num: 0, user_level: 1, user_level_name: '新手', is_tamsu_guest: 0, score: 0, total: '0.00', is_vip: 0, is_tamsu_shop: 0,
+    ...fields,
+  }
+  db.members.push(member)
+  return member
+}
+
+function signedIn(member: SampleMember) {
+  const answer = ok({ session_id: newSession(member.id), like_category_ids: member.hobby })
+  saveForReload()
+  return answer
+}
+
+// The demo runs in the page, so a reload would forget every session. In the browser the sessions and
+// the members are kept in the page's storage, so that a signed-in member stays signed in.
+const KEEP_KEY = 'tamsu.sample-server.core'
+let keeping = false
+
+function saveForReload(): void {
+  if (!keeping) return
+  try {
+    localStorage.setItem(KEEP_KEY, JSON.stringify({ members: db.members, sessions: [...db.sessions] }))
+  } catch {
+    // storage full or blocked: the demo just forgets on reload
+  }
+}
+
+/** Called once by the demo before it answers anything. */
+export function keepInBrowser(): void {
+  keeping = true
+  try {
+    const kept = JSON.parse(localStorage.getItem(KEEP_KEY) ?? 'null') as { members?: SampleMember[]; sessions?: [string, number][] } | null
+    if (kept?.members?.length) db.members = kept.members
+    for (const [sid, id] of kept?.sessions ?? []) db.sessions.set(sid, id)
+  } catch {
+    // unreadable: start afresh
+  }
+}
 
 export const coreHandlers: HttpHandler[] = [
   main.get('/get_user_info', ({ request }) => {
@@ -9,5 +85,74 @@ export const coreHandlers: HttpHandler[] = [
     if (!me) return needLogin()
     const { password: _password, ...profile } = me
     return ok(profile)
+  }),
+
+  main.post('/login', async ({ request }) => {
+    const form = await formOf(request)
+    const member = db.members.find((m) => m.mobile !== '' && m.mobile === form.username)
+    if (!member || !member.password || member.password !== form.password) return refuse('手机号或密码错误')
+    return signedIn(member)
+  }),
+
+  main.post('/get_reg_sms_code', async ({ request }) => {
+    const { username = '', type = '' } = await formOf(request)
+    if (!SMS_TYPES.has(type)) return refuse('参数错误')
+    if (!MOBILE.test(username)) return refuse('手机号格式不正确')
+    if (type === 'get_pass' && !db.members.some((m) => m.mobile === username)) return refuse('该手机号未注册')
+    smsCodes.set(`${type}:${username}`, DEMO_SMS_CODE)
+    return ok({})
+  }),
+
+  // Signing in by SMS code registers a new number.
+  main.post('/mobile_login', async ({ request }) => {
+    const { mobile = '', smscode = '' } = await formOf(request)
+    if (mobile === '') return refuse('请输入手机号')
+    if (smscode === '') return refuse('请输入验证码')
+    if (!takeCode('bind_mobile', mobile, smscode)) return refuse('验证码错误')
+    const member = db.members.find((m) => m.mobile === mobile) ?? addMember({ mobile })
+    return signedIn(member)
+  }),
+
+  main.post('/third_login_to_user', async ({ request }) => {
+    const form = await formOf(request)
+    if (form.type === 'weixin') {
+      // The code proves who signs in; the union id must be that user's.
+      if (!form.unionid || weChatCodes.get(form.code ?? '') !== form.unionid) return refuse('微信授权失败，请重试')
+      const member = db.members.find((m) => m.wx_unionid === form.unionid)
+        ?? addMember({ wx_unionid: form.unionid, nickname: form.nickname || undefined, sex: form.sex ?? '0', path_thumb: form.path_url || '/static/user-default.png' })
+      return signedIn(member)
+    }
+    if (form.type === 'apple') {
+      if (!form.unionid || !form.authorization_code || appleTokens.get(form.identity_token ?? '') !== form.unionid) return refuse('Apple登录验证失败')
+      const member = db.members.find((m) => m.apple_openid === form.unionid) ?? addMember({ apple_openid: form.unionid })
+      return signedIn(member)
+    }
+    return refuse('不支持的登录方式')
+  }),
+
+  main.post('/get_pass', async ({ request }) => {
+    const { username = '', password = '', ref_password = '', smscode = '' } = await formOf(request)
+    const member = db.members.find((m) => m.mobile !== '' && m.mobile === username)
+    if (!member) return refuse('该手机号未注册')
+    if (password !== ref_password) return refuse('两次密码不一致')
+    if (!PASSWORD_RULE.test(password)) return refuse('密码须由6-20位字母、数字结合')
+    if (!takeCode('get_pass', username, smscode)) return refuse('验证码错误')
+    member.password = password
+    saveForReload()
+    return ok({})
+  }),
+
+  main.get('/get_parent_category_list', () => ok({ item_list: interestCategories })),
+
+  main.post('/add_like_category', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const { like_category_ids = '' } = await formOf(request)
+    const known = new Set(interestCategories.map((c) => String(c.id)))
+    const ids = like_category_ids.split(',')
+    if (ids.length < 3 || ids.some((id) => !known.has(id))) return refuse('请至少选择3个兴趣')
+    me.hobby = like_category_ids
+    saveForReload()
+    return ok({})
   }),
 ]

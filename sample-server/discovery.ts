@@ -1,3 +1,54 @@
+// The home tab's feeds: categories, themes and the paged lists of products, intents, trial campaigns
+// and notes. Repeat-free tokens are the ids handed out so far; the app only sends them back.
 import type { HttpHandler } from 'msw'
+import { formOf, main, ok } from './api'
+import { categories, discoveryDb, themes, type SampleCampaign } from './discovery_data'
 
-export const discoveryHandlers: HttpHandler[] = []
+function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
+  const n = Math.max(1, Number(size) || 10)
+  const p = Math.max(1, Number(page) || 1)
+  return { item_list: items.slice((p - 1) * n, p * n), is_next_page: p * n < items.length ? '1' : '0' }
+}
+
+function token(before: string | undefined, entries: { id: number }[]): string {
+  return [...(before ? before.split(',') : []), ...entries.map((e) => String(e.id))].join(',')
+}
+
+const matches = (title: string, keywords: string | undefined) => !keywords || title.includes(keywords)
+const card = ({ statuses: _statuses, ...rest }: SampleCampaign) => rest
+
+export const discoveryHandlers: HttpHandler[] = [
+  main.post('/get_product_category_list', () => ok({ item_list: categories })),
+  main.get('/get_index_theme_list', () => ok({ item_list: themes })),
+
+  main.post('/get_product_list/:by/:order/0/0/:size/:page', async ({ request, params }) => {
+    const form = await formOf(request)
+    const category = Number(form.category_id_1 ?? 0)
+    const items = discoveryDb.products.filter((p) => (!category || p.category_id_1 === category) && matches(p.title, form.keywords))
+    return ok({ ...pageOf(items, params.size, params.page), list_ids: '' })
+  }),
+
+  main.post('/get_group_purchase_list/0/0/:size/:page', async ({ request, params }) => {
+    const form = await formOf(request)
+    const status = form.status ?? 'a'
+    const items = discoveryDb.campaigns.filter((c) => (status === '2' || c.statuses.includes(status)) && matches(c.title, form.keywords))
+    const page = pageOf(items, params.size, params.page)
+    return ok({ ...page, item_list: page.item_list.map(card), list_ids: token(form.list_ids, page.item_list), exp_ids: token(form.exp_ids, page.item_list.filter((c) => c.is_exp === 1)) })
+  }),
+
+  main.post('/get_experience_list/:size/:page', async ({ request, params }) => {
+    const form = await formOf(request)
+    const items = discoveryDb.trials.filter((c) => matches(c.title, form.keywords))
+    const page = pageOf(items, params.size, params.page)
+    return ok({ ...page, item_list: page.item_list.map(card), list_ids: token(form.list_ids, page.item_list), top_ids: form.top_ids || String(items[0]?.id ?? '') })
+  }),
+
+  main.post('/get_notes_list/0/0/:size/:page', async ({ request, params }) => {
+    const form = await formOf(request)
+    const category = Number(form.topic_category_id ?? 0)
+    const topic = Number(form.topic_id ?? 0)
+    const items = discoveryDb.notes.filter((n) => (!category || n.topic_category_id === category) && (!topic || n.topic_id === topic) && matches(n.title, form.keywords))
+    const page = pageOf(items, params.size, params.page)
+    return ok({ ...page, list_ids: token(form.list_ids, page.item_list) })
+  }),
+]

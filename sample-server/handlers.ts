@@ -10,6 +10,8 @@ import { merchant_campaignsHandlers } from './merchant_campaigns'
 import { shopHandlers } from './shop'
 import { personalHandlers } from './personal'
 import { rolesHandlers } from './roles'
+import { uploadsHandlers } from './uploads'
+import { videoPlayerHandlers } from './video_player'
 
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
@@ -23,4 +25,6 @@ export const handlers: HttpHandler[] = [
   ...shopHandlers,
   ...personalHandlers,
   ...rolesHandlers,
+  ...uploadsHandlers,
+  ...videoPlayerHandlers,
 ]

@@ -1,3 +1,426 @@
+// Notes and reading them: the note detail, its comments and replies, the follow, like and favourite
+// toggles, and tips. Notes come with pictures, videos, related shop items, long bodies and enough
+// comments to page through.
 import type { HttpHandler } from 'msw'
+import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
+import { db, memberOf, onReset, type SampleMember } from './db'
+import { discoveryDb } from './discovery_data'
 
-export const notesHandlers: HttpHandler[] = []
+interface Author { id: number; nickname: string; path_thumb: string; is_tamsu_guest: number; user_level: number }
+
+interface SampleReply {
+  id: number
+  user_id: number
+  reply_type: string
+  to_user_nickname: string
+  content: string
+  add_time_format: string
+}
+
+interface SampleComment {
+  id: number
+  user_id: number
+  content: string
+  add_time_format: string
+  attachment_list: { path: string; path_thumb: string }[]
+  replies: SampleReply[]
+}
+
+export interface SampleNote {
+  id: number
+  user_id: number
+  title: string
+  content: string
+  location: string
+  topic_name: string
+  add_topic: string
+  add_time_format: string
+  pictures: string[]
+  video_url: string
+  video_cover: string
+  is_official: number
+  heat_value: number
+  share_num: number
+  likes_num: number
+  favorite_num: number
+  is_close_comment: number
+  category_id: number
+  category_id_1: number
+  related: { item_id: number; item_type: number; item_title: string; item_price: string; item_path_thumb: string }[]
+  comments: SampleComment[]
+}
+
+const AVATAR = '/static/user-default.png'
+const pic = (name: string) => `/static/sample/notes/${name}.png`
+
+const authors: Author[] = [
+  { id: 2001, nickname: '衣橱日记', path_thumb: AVATAR, is_tamsu_guest: 1, user_level: 3 },
+  { id: 2002, nickname: '厨房小白', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 2 },
+  { id: 2003, nickname: 'Tamsu官方', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 },
+  { id: 2004, nickname: '旅行的猫', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 },
+]
+const BASE_AUTHORS = authors.length
+
+function person(id: number): Author {
+  const a = authors.find((x) => x.id === id)
+  if (a) return a
+  const m = db.members.find((x) => x.id === id)
+  return m
+    ? { id: m.id, nickname: m.nickname, path_thumb: m.path_thumb || AVATAR, is_tamsu_guest: Number(m.is_tamsu_guest ?? 0), user_level: Number(m.user_level ?? 0) }
+    : { id, nickname: `用户${id}`, path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 }
+}
+
+const paragraphs = [
+  '入秋以后早晚温差大，一件薄针织开衫几乎成了每天出门的标配。这次试了三个价位的款式，把上身感受、起球情况和洗后变形都记了下来，给纠结的朋友参考。',
+  '第一件是基础款，面料偏薄，适合搭衬衫；洗了两次领口略有松垮，但价格友好。第二件羊毛混纺，手感明显更软，静电也少，缺点是需要手洗。',
+  '第三件是设计师款，剪裁最好，肩线利落，颜色也耐看。如果预算允许，我会推荐第二件和第三件轮换着穿，日常通勤完全够用。',
+  '搭配上，浅色开衫配深色直筒裤最不容易出错；想要更有层次，可以在里面加一件高领打底，外面再套风衣。鞋子选乐福鞋或者小白鞋都很合适。',
+  '最后提醒一句：针织衫尽量平铺晾干，不要挂着晒，不然很容易被拉长。收纳时叠放，别用衣架。',
+]
+
+const longBody = paragraphs.map((p) => `<p>${p}</p>`).join('')
+
+const commentTexts = [
+  '写得好详细，收藏了！', '第二件链接有吗？', '同款开衫，确实很软', '请问身高多少穿的什么码？', '平铺晾干这个太有用了',
+  '颜色好好看', '求搭配的裤子链接', '已经下单了，等收货', '羊毛混纺的会不会扎？', '博主好会穿', '学到了', '冬天也能穿吗',
+  '第三件有点贵但是真的好看', '想看更多通勤穿搭', '我家那件洗完就变形了，原来是晾法不对', '这个颜色显白吗',
+  '支持一下', '好实用的测评', '终于有人讲起球问题了', '小个子能穿吗', '期待下一篇', '被种草了', '码住慢慢看',
+]
+
+function makeComments(noteId: number, count: number): SampleComment[] {
+  const writers = [2002, 2004, 1002, 2001, 1001]
+  return Array.from({ length: count }, (_, i) => {
+    const id = noteId * 100 + i + 1
+    const writer = writers[i % writers.length]
+    const replies: SampleReply[] = i % 4 === 0
+      ? [
+          { id: id * 10 + 1, user_id: 2001, reply_type: '0', to_user_nickname: person(writer).nickname, content: '谢谢喜欢～', add_time_format: '1小时前' },
+          { id: id * 10 + 2, user_id: writer, reply_type: '1', to_user_nickname: '衣橱日记', content: '期待更多分享', add_time_format: '30分钟前' },
+        ]
+      : []
+    return {
+      id,
+      user_id: writer,
+      content: commentTexts[i % commentTexts.length],
+      add_time_format: `${i + 1}天前`,
+      attachment_list: i === 1 ? [{ path: pic('cardigan-2'), path_thumb: pic('cardigan-2') }] : [],
+      replies,
+    }
+  })
+}
+
+function makeNotes(): SampleNote[] {
+  const base = {
+    location: '', add_topic: '', video_url: '', video_cover: '', is_official: 0, heat_value: 0,
+    share_num: 0, likes_num: 0, favorite_num: 0, is_close_comment: 0, category_id: 12, category_id_1: 3, related: [],
+  }
+  return [
+    {
+      ...base, id: 101, user_id: 2001, title: '三件秋季针织开衫对比测评', content: longBody, location: '上海市·静安区',
+      topic_name: '秋冬穿搭', add_topic: '通勤好物', add_time_format: '2天前',
+      pictures: ['cardigan-1', 'cardigan-2', 'cardigan-3'].map(pic), share_num: 12, likes_num: 4, favorite_num: 9,
+      related: [
+        { item_id: 501, item_type: 1, item_title: '羊毛混纺针织开衫', item_price: '259.00', item_path_thumb: pic('cardigan-2') },
+        { item_id: 601, item_type: 2, item_title: '设计师款短开衫', item_price: '499.00', item_path_thumb: pic('cardigan-3') },
+        { item_id: 701, item_type: 0, item_title: '基础款开衫三人拼团', item_price: '89.90', item_path_thumb: pic('cardigan-1') },
+      ],
+      comments: makeComments(101, 23),
+    },
+    {
+      ...base, id: 102, user_id: 2002, title: '十分钟快手早餐：鸡蛋三明治', topic_name: '家常美食', add_time_format: '5小时前',
+      content: '<p>面包片抹一层薄黄油，煎到两面金黄；鸡蛋打散加一点牛奶，小火炒到半凝固。夹上生菜和番茄，对角切开就好。</p>',
+      pictures: ['breakfast-1', 'breakfast-2'].map(pic), video_url: '/static/sample/notes/breakfast.mp4', video_cover: pic('breakfast-cover'),
+      share_num: 3, likes_num: 18, favorite_num: 5, location: '杭州市·西湖区',
+      comments: makeComments(102, 4),
+    },
+    {
+      ...base, id: 103, user_id: 2003, title: 'Tamsu 秋季好物清单', topic_name: '官方精选', add_time_format: '1周前', is_official: 1, heat_value: 9860,
+      content: `<p>本季社区热度最高的十件好物，由编辑部根据心得与抢团数据整理。</p>${longBody}`,
+      pictures: [pic('picks-1')], share_num: 88, likes_num: 320, favorite_num: 145,
+      comments: makeComments(103, 2),
+    },
+    {
+      ...base, id: 104, user_id: 2004, title: '海边日落延时', topic_name: '旅行记录', add_time_format: '3天前',
+      content: '<p>在礁石上等了一个小时，终于拍到了完整的日落。</p>',
+      pictures: [], video_url: '/static/sample/notes/sunset.mp4', video_cover: pic('sunset-cover'), likes_num: 7, favorite_num: 1,
+      comments: [],
+    },
+    {
+      ...base, id: 105, user_id: 1001, title: '我的第一篇心得：桌面收纳', topic_name: '居家收纳', add_time_format: '刚刚',
+      content: '<p>用三个透明收纳盒把桌面理清楚了，找东西快多了。</p>',
+      pictures: [pic('desk-1')], likes_num: 1,
+      comments: makeComments(105, 5).reverse(),
+    },
+    {
+      ...base, id: 106, user_id: 2002, title: '周末烘焙：可露丽（评论已关闭）', topic_name: '家常美食', add_time_format: '昨天',
+      content: '<p>外壳焦脆、内里湿润，关键是模具要提前冷冻。</p>',
+      pictures: [pic('breakfast-2')], is_close_comment: 1, likes_num: 2,
+      comments: makeComments(106, 3),
+    },
+  ]
+}
+
+const state = {
+  notes: makeNotes(),
+  /** "kind:id" toggled on, per member. */
+  likes: new Map<number, Set<string>>(),
+  favorites: new Map<number, Set<string>>(),
+  follows: new Map<number, Set<number>>(),
+  superTips: new Map<number, number>(),
+  nextId: 900000,
+}
+
+onReset(() => {
+  state.notes = makeNotes()
+  cardAuthors.clear()
+  authors.splice(BASE_AUTHORS)
+  state.likes.clear()
+  state.favorites.clear()
+  state.follows.clear()
+  state.superTips.clear()
+  state.nextId = 900000
+})
+
+/** The sample notes, for lists elsewhere in the sample server (cards link to these ids). */
+export function sampleNotes(): readonly SampleNote[] {
+  return state.notes
+}
+
+/** Authors of the home feed's cards, by nickname, so that a card's note shows the card's author. */
+const cardAuthors = new Map<string, Author>()
+
+/** The note behind a home-feed card: the card's title, author, topic and picture over a sample body. */
+function noteOfCard(card: (typeof discoveryDb.notes)[number]): SampleNote {
+  let author = cardAuthors.get(card.nickname)
+  if (!author) {
+    author = { id: 3001 + cardAuthors.size, nickname: card.nickname, path_thumb: card.user_path || AVATAR, is_tamsu_guest: 0, user_level: 1 }
+    cardAuthors.set(card.nickname, author)
+    authors.push(author)
+  }
+  const template = state.notes[card.id % 3]
+  return {
+    ...template, id: card.id, user_id: author.id, title: card.title, topic_name: card.topic_name, add_topic: '',
+    is_official: card.is_official, heat_value: card.is_official ? 1200 + card.likes_num : 0,
+    pictures: [card.path_thumb, ...template.pictures.slice(0, 2)], video_url: '', video_cover: '',
+    likes_num: card.likes_num, favorite_num: card.favorite_num, share_num: 0,
+    related: card.id % 2 ? template.related.slice(0, 2) : [],
+    comments: makeComments(card.id, 4 + (card.id % 12)),
+  }
+}
+
+/** A note of the sample data; an unknown id gets a note of its own, so every card opens. */
+function noteOf(id: number): SampleNote | undefined {
+  if (!Number.isInteger(id) || id <= 0) return undefined
+  let note = state.notes.find((n) => n.id === id)
+  if (!note) {
+    const card = discoveryDb.notes.find((n) => n.id === id)
+    const template = state.notes[id % 6]
+    note = card ? noteOfCard(card) : { ...template, id, title: `${template.title}（${id}）`, comments: makeComments(id, 6), related: [] }
+    state.notes.push(note)
+  }
+  return note
+}
+
+const setOf = <T>(map: Map<number, Set<T>>, member: number) => {
+  let s = map.get(member)
+  if (!s) map.set(member, (s = new Set()))
+  return s
+}
+
+function replyRecord(r: SampleReply) {
+  const who = person(r.user_id)
+  return {
+    id: r.id, user_id: r.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
+    is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level, add_time_format: r.add_time_format,
+    reply_type: r.reply_type, to_user_nickname: r.to_user_nickname, content: r.content,
+  }
+}
+
+function commentRecord(c: SampleComment) {
+  const who = person(c.user_id)
+  return {
+    id: c.id, user_id: c.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
+    is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level, add_time_format: c.add_time_format,
+    content: c.content, attachment_list: c.attachment_list, reply_comment_list: c.replies.map(replyRecord),
+  }
+}
+
+const FIRST_COMMENTS = 3
+
+function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
+  const author = person(note.user_id)
+  const key = `notes:${note.id}`
+  const store = viewer ? Number(viewer.is_store ?? 0) : 0
+  return {
+    item_info: {
+      id: note.id, user_id: note.user_id, user_path: author.path_thumb, nickname: author.nickname,
+      location: note.location, is_follow: viewer && state.follows.get(viewer.id)?.has(note.user_id) ? '1' : '0',
+      title: note.title, content: note.content, add_time_format: note.add_time_format,
+      attachment_list: note.pictures.map((p) => ({ path: p, path_thumb: p })),
+      video_url: note.video_url, video_cover: note.video_cover,
+      add_topic: note.add_topic, topic_name: note.topic_name, is_official: note.is_official, heat_value: note.heat_value,
+      share_num: note.share_num, likes_num: note.likes_num, favorite_num: note.favorite_num,
+      is_likes: viewer && state.likes.get(viewer.id)?.has(key) ? '1' : '0',
+      is_favorite: viewer && state.favorites.get(viewer.id)?.has(key) ? '1' : '0',
+      is_show_comment: 1, comment_count: note.comments.length, is_close_comment: note.is_close_comment,
+      is_next_comment: note.comments.length > FIRST_COMMENTS ? '1' : '0',
+      is_store: store, is_third_party: 0, is_buyer: 0,
+      category_id: note.category_id, category_id_1: note.category_id_1,
+    },
+    user_id: viewer ? viewer.id : 0,
+    comment_list: note.comments.slice(0, FIRST_COMMENTS).map(commentRecord),
+    store_relation_list: note.related,
+  }
+}
+
+/** Pictures a comment form uploaded, by id; the upload handlers register theirs here. */
+export const commentPictures = new Map<string, { path: string; path_thumb: string }>()
+
+function toggleIn(set: Set<string>, key: string): 'add' | 'delete' {
+  if (set.has(key)) { set.delete(key); return 'delete' }
+  set.add(key)
+  return 'add'
+}
+
+export const notesHandlers: HttpHandler[] = [
+  main.post('/get_notes_detail/:id', ({ request, params }) => {
+    const note = noteOf(Number(params.id))
+    if (!note) return refuse('心得不存在或已删除')
+    return ok(detailOf(note, memberOf(sidOf(request))))
+  }),
+
+  // Comment lists of notes (item type 1); other kinds are answered by their own subsystem.
+  main.post('/get_gp_comment_list/:id/:type/:a/:b/:size/:page', ({ params }) => {
+    if (params.type !== '1') return undefined
+    const note = noteOf(Number(params.id))
+    if (!note) return refuse('心得不存在或已删除')
+    const size = Math.max(1, Number(params.size) || 10)
+    const page = Math.max(1, Number(params.page) || 1)
+    const from = (page - 1) * size
+    const all = note.comments
+    return ok({ item_list: all.slice(from, from + size).map(commentRecord), is_next_page: from + size < all.length ? '1' : '0' })
+  }),
+
+  main.post('/add_comment', async ({ request }) => {
+    const form = await formOf(request.clone())
+    if (form.item_type !== '1') return undefined
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const note = noteOf(Number(form.item_id))
+    if (!note) return refuse('心得不存在或已删除')
+    if (note.is_close_comment) return refuse('该心得已关闭评论')
+    const ids = (form.batch_path_ids ?? '').split('_').filter(Boolean)
+    const comment: SampleComment = {
+      id: ++state.nextId, user_id: me.id, content: form.content ?? '', add_time_format: '刚刚',
+      attachment_list: ids.map((id) => commentPictures.get(id)).filter((p): p is { path: string; path_thumb: string } => !!p),
+      replies: [],
+    }
+    note.comments.unshift(comment)
+    const { add_time_format: _t, ...record } = commentRecord(comment)
+    return ok(record)
+  }),
+
+  main.post('/reply_comment', async ({ request }) => {
+    const form = await formOf(request.clone())
+    if (form.item_type !== '1') return undefined
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const note = noteOf(Number(form.item_id))
+    if (!note) return refuse('心得不存在或已删除')
+    const target = Number(form.comment_id)
+    const comment = form.reply_type === '1'
+      ? note.comments.find((c) => c.replies.some((r) => r.id === target))
+      : note.comments.find((c) => c.id === target)
+    if (!comment) return refuse('评论不存在或已删除')
+    const to = form.reply_type === '1' ? comment.replies.find((r) => r.id === target)!.user_id : comment.user_id
+    const reply: SampleReply = {
+      id: ++state.nextId, user_id: me.id, reply_type: form.reply_type === '1' ? '1' : '0',
+      to_user_nickname: person(to).nickname, content: form.content ?? '', add_time_format: '刚刚',
+    }
+    comment.replies.unshift(reply)
+    return ok(replyRecord(reply))
+  }),
+
+  main.post('/delete_my_comment', async ({ request }) => {
+    const form = await formOf(request.clone())
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const id = Number(form.id)
+    for (const note of state.notes) {
+      if (form.comment_type === '1') {
+        for (const c of note.comments) {
+          const i = c.replies.findIndex((r) => r.id === id)
+          if (i < 0) continue
+          if (c.replies[i].user_id !== me.id) return refuse('只能删除自己的评论')
+          c.replies.splice(i, 1)
+          return ok({})
+        }
+      } else {
+        const i = note.comments.findIndex((c) => c.id === id)
+        if (i < 0) continue
+        if (note.comments[i].user_id !== me.id) return refuse('只能删除自己的评论')
+        note.comments.splice(i, 1)
+        return ok({})
+      }
+    }
+    return undefined
+  }),
+
+  main.post('/save_follow', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const form = await formOf(request)
+    const who = Number(form.user_id)
+    if (!who || who === me.id) return refuse('不能关注自己')
+    const set = setOf(state.follows, me.id)
+    const action = set.has(who) ? 'delete' : 'add'
+    if (action === 'add') set.add(who)
+    else set.delete(who)
+    return ok({ action })
+  }),
+
+  main.post('/save_likes', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const form = await formOf(request)
+    const action = toggleIn(setOf(state.likes, me.id), `${form.type}:${form.item_id}`)
+    const note = form.type === 'notes' ? state.notes.find((n) => n.id === Number(form.item_id)) : undefined
+    if (note) note.likes_num += action === 'add' ? 1 : -1
+    return ok({ action })
+  }),
+
+  main.post('/save_favorite', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return refuse('请先登录', 'login')
+    const form = await formOf(request)
+    const action = toggleIn(setOf(state.favorites, me.id), `${form.type}:${form.item_id}`)
+    const note = form.type === 'notes' ? state.notes.find((n) => n.id === Number(form.item_id)) : undefined
+    if (note) note.favorite_num += action === 'add' ? 1 : -1
+    return ok({ action })
+  }),
+
+  main.post('/get_user_score_info', ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    if (!state.superTips.has(me.id)) state.superTips.set(me.id, 2)
+    return ok({ score: Number(me.score ?? 0), path_thumb: me.path_thumb || AVATAR, super_reward_num: state.superTips.get(me.id) })
+  }),
+
+  main.post('/reward_score', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const form = await formOf(request)
+    const score = Number(form.score)
+    if (!Number.isFinite(score) || score <= 0) return refuse('打赏数量不能小于0!')
+    if (score > Number(me.score ?? 0)) return refuse('积分余额不足!')
+    if (form.is_super === '1') {
+      const left = state.superTips.get(me.id) ?? 2
+      if (left <= 0) return refuse('超级打赏次数不足')
+      state.superTips.set(me.id, left - 1)
+    } else if (score > 30) {
+      return refuse('每日打赏总额不超过30')
+    }
+    me.score = Number(me.score ?? 0) - score
+    return ok({})
+  }),
+]

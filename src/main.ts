@@ -5,7 +5,7 @@ import { host } from './platform/host'
 import { device } from './platform/device'
 import { NetworkError } from './platform/http'
 import { log } from './platform/log'
-import { createImClient } from './platform/im'
+import { createImClient, imImpl, sampleServerIm } from './platform/im'
 import { buildApp, installApp } from './core/app'
 import { settings } from './core/app/settings'
 import { routes, ENTRY_PAGE, TABS } from './core/routes'
@@ -23,6 +23,8 @@ async function boot() {
   if (settings.use_sample_server) {
     const { startSampleServer } = await import('../sample-server/browser')
     await startSampleServer()
+    // No IM service here: the demo's client logs in at the sample server and fetches its signals.
+    imImpl.use(sampleServerIm(settings.tim_url))
   }
   createImClient(settings.tim_app_id)
   const app = installApp(buildApp(settings))

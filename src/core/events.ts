@@ -41,3 +41,13 @@ export const MailboxNames = {
 } as const
 
 export type MailboxName = (typeof MailboxNames)[keyof typeof MailboxNames]
+
+// Keys of the entries that the drafts copies of the crop page, the text editor and the topic picker
+// leave in the mailbox (the publish copy of the topic picker uses fnUpHT under "release").
+export const MailboxKeys = {
+  fnUpImgThen: 'fnUpImgThen',
+  fnUpTxt: 'fnUpTxt',
+  fnUpHT: 'fnUpHT',
+} as const
+
+export type MailboxKey = (typeof MailboxKeys)[keyof typeof MailboxKeys]

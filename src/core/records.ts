@@ -2,3 +2,146 @@
 // Add new types at the end of this file.
 
 export {}
+
+/** A member as "/get_user_info" answers it; `globalData.user_info` holds the signed-in member's copy. */
+export interface UserProfile {
+  id?: string | number
+  nickname?: string
+  path_thumb?: string
+  path?: string
+  /** "0" undisclosed, "1" male, "2" female. */
+  sex?: string | number
+  slogan?: string
+  txt_address?: string
+  mobile?: string
+  tamsu_code?: string
+  follow_count?: string | number
+  fans_count?: string | number
+  group_purchase_count?: string | number
+  be_praised_num?: string | number
+  user_level?: string | number
+  user_level_name?: string
+  is_tamsu_guest?: string | number
+  tamsu_guest_level?: string | number
+  tamsu_guest_level_str?: string
+  tamsu_guest_level_title?: string
+  score?: string | number
+  total?: string | number
+  is_vip?: string | number
+  is_tamsu_shop?: string | number
+  /** Only when another member was asked for. */
+  is_follow?: string | number
+  cur_user_id?: string | number
+  [key: string]: unknown
+}
+
+/** The `data` of a successful follow, like or favourite: the state the item is in now. */
+export interface ToggleAnswer {
+  action?: 'add' | 'delete' | string
+}
+
+/** The word that names an item's kind on the wire. */
+export type ItemKind = 'group_purchase' | 'notes' | 'product' | 'store'
+
+/** A node of the product category tree (`/get_product_category_list`); `/get_parent_category_list` gives the top level flat. */
+export interface ProductCategory {
+  id: string | number
+  product_category_name?: string
+  /** Its children; three levels in all. */
+  subMenuList?: ProductCategory[]
+  [key: string]: unknown
+}
+
+/** A server content page (`data.item_info` of `/get_page_detail/{id}`): an agreement, a policy, a help article. */
+export interface ContentPage {
+  title?: string
+  /** HTML, shown through the sanitising rich-text view. */
+  content?: string
+  [key: string]: unknown
+}
+
+/** Fixed ids of the server content pages that forms and settings link to. */
+export const ContentLink = {
+  privacy: 41,
+  about: 43,
+  user_agreement: 52,
+  merchant_agreement: 58,
+  reviewer_agreement: 59,
+  incentive_rules: 60,
+} as const
+
+/** The item kind of a detail page as shares, reports, comments and tips send it: 0 intent, 1 note, 2 product. */
+export type ContentItemType = 0 | 1 | 2
+
+/** The `data` of a successful picture upload. */
+export interface UploadResult {
+  /** The stored picture's id; forms send ids as an `IdList`. */
+  id: string | number
+  /** The stored picture's address, which forms send back and pages show. */
+  path: string
+  /** The thumbnail; the crop page treats an answer without it as no picture. */
+  path_thumb_url?: string
+  /** The full-size address, for previews. */
+  path_url?: string
+  [key: string]: unknown
+}
+
+/** The fields of a picture upload to the main server ("/nupload/" + name), after the file part "field". */
+export interface ImageUploadForm {
+  timestamp: string
+  token: string
+  /** What the picture belongs to: "apply_store", "notes", "group_purchase", "tamsu_guest", "product", "feedback". */
+  model?: string
+  /** The crop box of "uploadImage3": the ratio code and the box in pixels of the full picture, two decimals. */
+  type?: string
+  x?: string
+  y?: string
+  width?: string
+  height?: string
+}
+
+export type { VodUploadResult, VodMedia } from '@/platform/vod'
+
+/** The IM account of the signed-in member (`data.item_info` of the messaging server's "/get_tim_info"). */
+export interface ImAccount {
+  /** The member's user id at the IM service. */
+  tim_acc: string
+  /** The user signature the IM service asks for at login; never logged or shown. */
+  tim_sig: string
+}
+
+/** One entry of an "arr" signal. */
+export interface ImSignalEntry {
+  key: 'new_msg' | 'new_conversation' | 'msg_push' | 'new_notice' | 'call_voice' | 'call_video' | 'call_hang' | string
+  value?: unknown
+}
+
+/** The JSON text of an IM text message; only the key "arr" (a list of entries) is acted on. */
+export interface ImSignal {
+  key: string
+  value?: ImSignalEntry[] | unknown
+}
+
+/** Notice counters (`data.item_info` of "/get_notice_info"); each above 0 lights its tab's red dot. */
+export interface NoticeDots {
+  /** The home tab (0). */
+  index: number | string
+  /** The messages tab (2). */
+  tim: number | string
+  /** Lights nothing. */
+  mail: number | string
+  /** The me tab (3). */
+  me: number | string
+  [key: string]: unknown
+}
+
+/** The `data` of a successful "/login", "/mobile_login" or "/third_login_to_user". */
+export interface LoginAnswer {
+  session_id: string
+  /** The member's interests as a `CommaIdList`; empty text while none are chosen. */
+  like_category_ids?: string
+  [key: string]: unknown
+}
+
+/** Several ids in one text joined by ",", no comma after the last: "3,7,12". */
+export type CommaIdList = string

@@ -31,3 +31,8 @@ export function list<T = Record<string, unknown>>(value: unknown): T[] {
 export function seg(value: unknown): string {
   return encodeURIComponent(text(value))
 }
+
+/** Ids joined by "," with no comma after the last one (a `CommaIdList`). */
+export function commaIdList(ids: readonly unknown[]): string {
+  return ids.map((id) => text(id)).join(',')
+}

@@ -46,6 +46,13 @@ function parse(text: string): unknown {
   try { return JSON.parse(text) } catch { return text }
 }
 
+// A multipart body's Content-Type carries its boundary, which only the client can write: the caller's
+// "multipart/form-data" (or "form-data") would leave the server unable to read the parts.
+function withoutContentType(headers?: Record<string, string>): Record<string, string> | undefined {
+  if (!headers) return headers
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
+}
+
 const fetchBackend: HttpBackend = {
   async request(req) {
     const controller = new AbortController()
@@ -54,7 +61,7 @@ const fetchBackend: HttpBackend = {
     try {
       const init: RequestInit = {
         method: req.method ?? 'GET',
-        headers: req.headers,
+        headers: req.formData ? withoutContentType(req.headers) : req.headers,
         signal: controller.signal,
         credentials: 'include',
       }

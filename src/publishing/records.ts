@@ -2,3 +2,87 @@
 // Add new types at the end of this file.
 
 export {}
+
+/** A picture slot of the crop page: "0" intent pictures, "1" note pictures, "2" outfit plans and try-on reviews. */
+export type PictureSlot = '0' | '1' | '2'
+
+/** What the crop page hands back (bus event fnEditImg, or mailbox "my_draft" / fnUpImgThen). */
+export interface CropHandBack<U = Record<string, any>> {
+  /** The upload answer's data (UploadResult: id, path, path_thumb_url, path_url). */
+  data: U
+  index: string
+}
+
+/** What the text editor hands back (bus event fnEditTxt, or mailbox "my_draft" / fnUpTxt). */
+export interface TextHandBack {
+  /** "1" intent description, "2" note, outfit-plan or try-on text. */
+  type: string
+  /** The text, whole. */
+  txt: string
+  /** Its length in UTF-16 code units. */
+  txt_num: number
+}
+
+/** A topic as the topic picker lists it. */
+export interface PickerTopic {
+  id: number | string
+  topic_name: string
+  note_num?: number | string
+  [key: string]: unknown
+}
+
+/** An entry of the topic categories (a product category with its topics). */
+export interface TopicCategory {
+  id: number | string
+  product_category_name: string
+  path_thumb: string
+  topic_list: PickerTopic[]
+}
+
+/** The topic picker's choice, left under key fnUpHT ("release" or "my_draft"). */
+export interface TopicChoice {
+  txt: string
+  id: number | string
+  /** Absent for an existing topic picked on the publish copy; empty for a new topic; the note format on the drafts copy. */
+  format?: unknown
+}
+
+/** The `data` of GET /get_release_info: what the publish page's forms may offer. */
+export interface ReleaseInfo {
+  /** Choices of the intent form's expected arrival time; the first is the default. */
+  arrival_time_list: string[]
+  /** Note type names; an entry's index is the note's `type`, index 0 a note without a type. */
+  note_type_list: string[]
+  /** Longest video in seconds. */
+  video_time: number
+  /** 0: no video allowed. */
+  video_power: number | string
+  /** Shown when a video is not allowed. */
+  error_msg: string
+}
+
+/** The form-encoded body of POST /release_notes, keys in the order they are sent. */
+export interface NoteRelease {
+  batch_path_ids: string
+  topic_id: string | number
+  title: string
+  content: string
+  lat: string | number
+  lng: string | number
+  /** 0 publish, 1 draft. */
+  is_draft: 0 | 1
+  type: number
+  video_file_id: string
+  video_name: string
+  video_url: string
+}
+
+/** An entry of the `data.item_list` of POST /get_similar_gp_list. */
+export interface SimilarIntentCard {
+  id: number | string
+  path_thumb: string
+  title: string
+  user_path: string
+  user_nickname: string
+  likes_num: number | string
+}

@@ -9,6 +9,9 @@ import { host, isVisible, pages, stack, tabBar, measureImpl, type PageInstance }
 import type { Rect, RouteUrl } from '@/platform/host/types'
 import { overlayState, overlays, type ToastOptions } from '@/platform/overlays/state'
 import { storageImpl, memoryStorage } from '@/platform/storage'
+import { mediaImpl, fakeMedia } from '@/platform/media'
+import { imageSizeImpl, fakeImageSize } from '@/platform/image_size'
+import { keyboardImpl, fakeKeyboard } from '@/platform/keyboard'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
@@ -52,6 +55,12 @@ export class TestApp {
   readonly app: App
   readonly server = server
   readonly storage = memoryStorage()
+  /** The picture picker and the files it chose (`t.media.nextImages([...])`). */
+  readonly media = fakeMedia()
+  /** Pixel sizes of pictures (`t.imageSizes.set(path, { width, height })`; others read 1000 × 1000). */
+  readonly imageSizes = fakeImageSize()
+  /** The on-screen keyboard (`t.keyboard.set(260)` opens it 260 points high). */
+  readonly keyboard = fakeKeyboard()
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -67,6 +76,9 @@ export class TestApp {
     }
     for (const [k, v] of Object.entries(options.stored ?? {})) this.storage.data.set(k, v)
     storageImpl.use(this.storage)
+    mediaImpl.use(this.media)
+    imageSizeImpl.use(this.imageSizes)
+    keyboardImpl.use(this.keyboard)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -281,6 +293,9 @@ export class TestApp {
     overlays.reset()
     bus.reset()
     storageImpl.reset()
+    mediaImpl.reset()
+    imageSizeImpl.reset()
+    keyboardImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

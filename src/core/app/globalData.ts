@@ -5,7 +5,8 @@ import type { PageValueMailbox } from './mailbox'
 export interface ImAccountState {
   tim_acc: string
   tim_sig: string
-  state: number | string
+  /** 1 at start, 2 once the IM login answered, false once the client reported ready. */
+  state: number | string | boolean
   is_login: boolean
   [key: string]: unknown
 }

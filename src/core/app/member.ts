@@ -1,12 +1,128 @@
-// The signed-in member and the social toggles.
-import type { App } from './types'
+// The signed-in member and the social toggles (follow, like, favourite).
+//
+// The profile fetch and the three toggles send their requests themselves rather than through `curl`:
+// each treats refusals its own way (the profile fetch and the favourite toggle never show the sign-in
+// prompt, follow and like do).
+import { http } from '@/platform/http'
+import { bus } from '@/platform/bus'
+import { log } from '@/platform/log'
+import { BusEvents } from '@/core/events'
+import { isRecord, same, num, seg } from '@/core/values'
+import type { ItemKind, ToggleAnswer, UserProfile } from '@/core/records'
+import { apiAddress, handledRejection, isEnvelope, mainHeaders } from './api'
+import type { ApiEnvelope, App } from './types'
 
 export interface MemberMethods {
+  /** Fetches the signed-in member; on success marks the app signed in and starts the IM login. */
   fnGetUserInfo(): void
+  /** Follows or unfollows a member; the server decides which. */
+  fnFollow(userId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
+  /** Likes or unlikes an item. */
+  fnLikes(kind: ItemKind, itemId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
+  /** Favourites or unfavourites an item; resolves with every answer, refusals included. */
+  fnFavorite(kind: ItemKind, itemId: string | number): Promise<ApiEnvelope<ToggleAnswer | undefined>>
+  /** Sends a merchant application (the onboarding form sends its own; kept for callers that want the envelope). */
+  fnJoinStore(form: Record<string, unknown>): Promise<ApiEnvelope>
+  /** Nothing in the app asks for an ad list; the entry point only says so. */
+  fnGetAdList(): void
+  /** Fetches a server content page by id. */
+  fnGetPageDetail(id: string | number): Promise<ApiEnvelope>
 }
 
-export function member(_app: App): MemberMethods {
-  return {
-    fnGetUserInfo() {},
+const never = <T>() => new Promise<T>(() => {})
+
+type ToggleRefusal = 'login-prompt' | 'silent' | 'resolve'
+
+export function member(app: App): MemberMethods {
+  /** POSTs one toggle; follow and like show the sign-in prompt on "login", favourite hands every answer back. */
+  async function toggle(endpoint: string, form: Record<string, unknown>, refusal: ToggleRefusal): Promise<ApiEnvelope> {
+    const sid = app.globalData.sid
+    let body: unknown
+    try {
+      const res = await http.request({
+        url: apiAddress(app.globalData.base_url, `/${endpoint}`, sid),
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', Cookie: `ci_session=${sid}` },
+        form,
+      })
+      body = res.data
+    } catch (e) {
+      log('toggle failed', endpoint, e)
+      return handledRejection(e)
+    }
+    const env: ApiEnvelope = isEnvelope(body) ? (body as ApiEnvelope) : { success: false, data: undefined }
+    if (refusal === 'resolve' || env.success === true) return env
+    if (env.field === 'login') app.fnToLogin()
+    return never()
   }
+
+  return {
+    fnGetUserInfo(): void {
+      const sid = app.globalData.sid
+      http.request({ url: apiAddress(app.globalData.base_url, '/get_user_info', sid), method: 'GET', headers: mainHeaders(sid) }).then(
+        (res) => {
+          const env = res.data
+          if (!isEnvelope(env) || env.success !== true) return
+          app.globalData.is_login = true
+          app.globalData.user_info = (isRecord(env.data) ? env.data : {}) as UserProfile
+          app.fnMountIm()
+          bus.emit(BusEvents.is_login, true)
+        },
+        (e) => log('get_user_info failed', e),
+      )
+    },
+
+    fnFollow(userId) {
+      log('user_id', userId)
+      return toggle('save_follow', { user_id: userId }, 'login-prompt')
+    },
+
+    fnLikes(kind, itemId) {
+      return toggle('save_likes', { type: kind, item_id: itemId }, 'login-prompt')
+    },
+
+    fnFavorite(kind, itemId) {
+      return toggle('save_favorite', { type: kind, item_id: itemId }, 'resolve')
+    },
+
+    fnJoinStore(form) {
+      return app.curl('/join_store', { method: 'POST', data: form })
+    },
+
+    fnGetAdList(): void {
+      log('fnGetAdList: 此功能在本版本中不可用')
+    },
+
+    fnGetPageDetail(id) {
+      return app.curl(`/get_page_detail/${seg(id)}`)
+    },
+  }
+}
+
+/** Where a toggle's answer lands on a page: the flag, its on and off values, and the counter it moves. */
+export interface ToggleTarget {
+  flag: string
+  on: string | number
+  off: string | number
+  counter?: string
+}
+
+/**
+ * The one rule every page applies to a toggle's answer: "add" turns the flag on and counts one up,
+ * "delete" turns it off and counts one down. Anything else, a refusal or an answer without `data.action`
+ * included, changes nothing. Returns the action applied, or null.
+ */
+export function applySocialToggle(
+  answer: unknown,
+  record: Record<string, unknown> | null | undefined,
+  target: ToggleTarget,
+): 'add' | 'delete' | null {
+  if (!record || !isRecord(answer)) return null
+  const data = answer.data
+  const action = isRecord(data) ? data.action : undefined
+  if (!same(action, 'add') && !same(action, 'delete')) return null
+  const adding = same(action, 'add')
+  record[target.flag] = adding ? target.on : target.off
+  if (target.counter) record[target.counter] = num(record[target.counter]) + (adding ? 1 : -1)
+  return adding ? 'add' : 'delete'
 }

@@ -83,4 +83,6 @@ export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMet
   fnSetUpPush(): void
   fnGetMessageCount(): void
   fnGetOrdersCount(): void
+  /** A local notice asked for by the IM signal "msg_push" ({state, title, txt, url}). */
+  fnNewMsgPush(value: unknown): void
 }

@@ -22,13 +22,21 @@ const Recorder = defineComponent({
   },
 })
 
+// The host is tried on the real table with every page replaced by the recorder, so that what real pages
+// do when they load (the home tab sending a first run elsewhere, say) stays out of these tests.
 function withRecorders() {
   const extra: RouteEntry[] = ['a', 'b', 'c'].map((n) => ({
     path: `pages/test/${n}/${n}` as RouteEntry['path'], titleBar: true, title: n === 'c' ? '' : undefined,
     button: n === 'a' ? { glyph: '\ue606' } : undefined, load: async () => Recorder,
   }))
-  host.configure([...routes, ...extra], { entry: 'pages/index/index' })
+  host.configure([...routes.map((r) => ({ ...r, load: async () => Recorder })), ...extra], { entry: 'pages/index/index' })
   events.length = 0
+}
+
+async function start() {
+  const t = await startApp()
+  withRecorders()
+  return t
 }
 
 const A = '/pages/test/a/a' as RouteUrl
@@ -36,8 +44,7 @@ const B = '/pages/test/b/b' as RouteUrl
 
 describe('page stack', () => {
   it('opens, hides, shows and unloads pages in order', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     await t.open(B)
     expect(t.stack).toEqual(['pages/test/a/a', 'pages/test/b/b'])
@@ -49,8 +56,7 @@ describe('page stack', () => {
   it.each([
     ['&', 'a&b=c'], ['=', '=x='], ['#', '#top'], ['%', '100%'], ['Chinese', '心得 详情'], ['JSON', '{"k":[1,2]}'],
   ])('hands a query value with %s to the page whole', async (_name, value) => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     await host.open(B, { v: value, n: 3 })
     await t.settle()
@@ -59,8 +65,7 @@ describe('page stack', () => {
   })
 
   it('resolves paths relative to the current page', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     await host.open('../../test/b/b?x=1')
     await t.settle()
@@ -69,8 +74,7 @@ describe('page stack', () => {
   })
 
   it('refuses a path the table lacks and leaves the asking page as it was', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     events.length = 0
     expect(await host.open('/pages/no/such' as RouteUrl)).toBe(false)
@@ -80,8 +84,7 @@ describe('page stack', () => {
   })
 
   it('goes back by a count, never past the bottom page', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     await t.open(B)
     await t.open('/pages/test/c/c')
@@ -90,8 +93,7 @@ describe('page stack', () => {
   })
 
   it('replaces the top page and restarts at one page', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     await t.open(B)
     await host.replace('/pages/test/c/c' as RouteUrl)
@@ -104,8 +106,7 @@ describe('page stack', () => {
   })
 
   it('switching tabs closes every page above the tabs and keeps visited tabs mounted', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.switchTab('/pages/me/me')
     await t.open(A)
     await t.open(B)
@@ -118,8 +119,7 @@ describe('page stack', () => {
   })
 
   it('opens no tab page as an ordinary page', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     expect(await host.open('/pages/me/me')).toBe(false)
     expect(t.stack).toEqual([])
   })
@@ -127,7 +127,7 @@ describe('page stack', () => {
 
 describe('back key', () => {
   it('leaves the app on the four tab pages', async () => {
-    const t = await startApp()
+    const t = await start()
     for (const tab of ['/pages/index/index', '/pages/nearby/nearby', '/pages/news/news', '/pages/me/me']) {
       await t.switchTab(tab)
       await t.pressBack()
@@ -136,8 +136,7 @@ describe('back key', () => {
   })
 
   it('goes back one page elsewhere, unless the page keeps it', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.switchTab('/pages/me/me')
     await t.open(A)
     await t.open('/pages/test/b/b?keep=1')
@@ -150,8 +149,7 @@ describe('back key', () => {
   })
 
   it('returns to the entry tab from a page opened alone (a shared link)', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     await t.pressBack()
     expect(t.stack).toEqual(['pages/index/index'])
@@ -160,8 +158,7 @@ describe('back key', () => {
 
 describe('title bar', () => {
   it('shows the default, an empty or the page title, and reports the button as 0', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     expect(t.$('.title-bar__title')?.textContent).toBe('Tamsu')
     expect(t.$('.title-bar__button .iconfont')?.textContent).toBe('\ue606')
@@ -177,7 +174,7 @@ describe('title bar', () => {
   })
 
   it('has no bar on pages that draw their own', async () => {
-    const t = await startApp()
+    const t = await start()
     await t.open('/pages/release/release')
     expect(t.$('.title-bar')).toBeNull()
   })
@@ -185,7 +182,7 @@ describe('title bar', () => {
 
 describe('tab bar', () => {
   it('shows four text tabs and the middle button only on tab pages', async () => {
-    const t = await startApp()
+    const t = await start()
     await t.switchTab('/pages/nearby/nearby')
     expect(t.$$('.tab').map((b) => b.textContent?.trim())).toEqual(['首页', '附近', '消息', '我的'])
     expect(t.$('.tab--selected')?.textContent?.trim()).toBe('附近')
@@ -195,7 +192,7 @@ describe('tab bar', () => {
   })
 
   it('carries a badge text and red dots by tab index', async () => {
-    const t = await startApp()
+    const t = await start()
     await t.switchTab('/pages/index/index')
     host.setTabBadge(2, '5')
     host.showTabDot(0)
@@ -211,7 +208,7 @@ describe('tab bar', () => {
   })
 
   it('the middle button opens the publish page each time it is tapped', async () => {
-    const t = await startApp()
+    const t = await start()
     await t.switchTab('/pages/index/index')
     await t.tap('.tab-mid')
     expect(t.stack).toEqual(['pages/index/index', 'pages/release/release'])
@@ -223,7 +220,7 @@ describe('tab bar', () => {
 
 describe('transparent windows and links', () => {
   it('keeps the page below on screen under a transparent page', async () => {
-    const t = await startApp()
+    const t = await start()
     await t.switchTab('/pages/index/index')
     await t.open('/pages/menus/menus')
     const shown = Array.from(document.querySelectorAll<HTMLElement>('.page')).filter((p) => p.style.display !== 'none').map((p) => p.dataset.route)
@@ -235,7 +232,7 @@ describe('transparent windows and links', () => {
     ['https://x.test/index.html#/pages/index/note_detail/note_detail?item_id=9&type=share', 'pages/index/note_detail/note_detail', { item_id: '9', type: 'share' }],
     ['tamsu://pages/index/detail/detail?scene=5_7', 'pages/index/detail/detail', { scene: '5_7' }],
   ])('starts at the page of a link %s', async (link, path, query) => {
-    const t = await startApp()
+    const t = await start()
     await host.startAt(link)
     await t.settle()
     expect(t.page?.path).toBe(path)
@@ -243,14 +240,14 @@ describe('transparent windows and links', () => {
   })
 
   it.each(['#/pages/no/such?x=1', '#/etc/passwd', ''])('starts at the entry page for %j', async (link) => {
-    const t = await startApp()
+    const t = await start()
     await host.startAt(link)
     await t.settle()
     expect(t.stack).toEqual(['pages/index/index'])
   })
 
   it('measures a rendered element by its id', async () => {
-    const t = await startApp()
+    const t = await start()
     await t.open('/pages/common/report/report')
     t.setElementSize('body', { height: 226 })
     expect(await host.measure('body')).toMatchObject({ height: 226 })
@@ -258,8 +255,7 @@ describe('transparent windows and links', () => {
   })
 
   it('reports reaching the bottom to the top page', async () => {
-    const t = await startApp()
-    withRecorders()
+    const t = await start()
     await t.open(A)
     await t.reachBottom()
     expect(events).toContain('a:bottom')

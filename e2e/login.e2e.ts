@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { addressRoute, pageView, useApp } from './support'
+
+const LOGIN = 'pages/login/login'
+const HOBBY = 'pages/login/set_hobby/set_hobby'
+const HOME = 'pages/index/index'
+
+describe('sign-in', () => {
+  // A returning phone: the first-run consent page is not part of this road.
+  const app = useApp({ stored: { guide_info: true } })
+
+  it('signs in by password, asks for interests the first time, lands on the home tab and stays signed in after a reload', async () => {
+    await app.open(LOGIN)
+    const login = await app.expectPage(LOGIN)
+    await login.locator('input[placeholder="手机号"]').fill('13800000000')
+    await login.locator('input[placeholder="请输入密码"]').fill('tamsu123')
+    await login.locator('button', { hasText: '登 录' }).tap()
+
+    const hobby = await app.expectPage(HOBBY)
+    const chips = hobby.locator('.hobby__chip')
+    await expect.poll(() => chips.count()).toBeGreaterThanOrEqual(3)
+    const button = hobby.locator('.hobby__btn')
+    expect((await button.textContent())?.trim()).toBe('至少关注3个兴趣')
+    for (const i of [0, 4, 8]) await chips.nth(i).tap()
+    await expect.poll(async () => (await button.textContent())?.trim()).toBe('关注')
+    await button.tap()
+
+    await app.expectPage(HOME)
+    await expect.poll(() => addressRoute(app.page)).toBe(HOME)
+    await expect.poll(() => pageView(app.page, LOGIN).count()).toBe(0)
+    const sid = await app.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.sid') ?? 'null'))
+    expect(sid).toMatch(/^demo-1001-/)
+    // Once signed in, the IM login brings the first notice signal: the messages tab gets its red dot.
+    const newsDot = app.page.locator('nav.tab-bar button.tab[data-index="2"] .tab__dot')
+    await expect.poll(() => newsDot.count(), { timeout: 15_000 }).toBe(1)
+
+    await app.page.reload()
+    await app.expectPage(HOME)
+    expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.sid') ?? 'null'))).toBe(sid)
+    // The restored session is still good at the server, and the app signs in to IM with it again.
+    await expect.poll(() => newsDot.count(), { timeout: 15_000 }).toBe(1)
+    const me = await app.page.evaluate(async (s) => {
+      const res = await fetch(`https://api.tamsu.test/index.php/napi/get_user_info?sid=${encodeURIComponent(s)}`)
+      return res.json()
+    }, sid)
+    expect(me).toMatchObject({ success: true, data: { mobile: '13800000000', nickname: '小探' } })
+    expect(me.data.hobby.split(',')).toHaveLength(3)
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  })
+})

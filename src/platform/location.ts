@@ -1,0 +1,52 @@
+// The phone's position, always in GCJ-02 (the datum the servers and Chinese map services use).
+// The browser reports WGS-84, so the stand-in converts with gcoord; the library is loaded only
+// when a position is first asked for.
+import { swappable } from './swap'
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationBackend {
+  /** Rejects when the member refuses or no position can be had. */
+  getLocation(): Promise<Position>
+}
+
+const webLocation: LocationBackend = {
+  async getLocation() {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('no geolocation')
+    const wgs = await new Promise<GeolocationPosition>((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 })
+    })
+    const { default: gcoord } = await import('gcoord')
+    const [longitude, latitude] = gcoord.transform([wgs.coords.longitude, wgs.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+    return { latitude, longitude }
+  },
+}
+
+export const locationImpl = swappable<LocationBackend>(webLocation)
+
+export const locator: LocationBackend = {
+  getLocation: () => locationImpl.impl.getLocation(),
+}
+
+export interface FakeLocation extends LocationBackend {
+  /** The next answer; null refuses. */
+  position: Position | null
+  asked: number
+}
+
+/** A position source for tests. */
+export function fakeLocation(position: Position | null = { latitude: 31.230416, longitude: 121.473701 }): FakeLocation {
+  const fake: FakeLocation = {
+    position,
+    asked: 0,
+    async getLocation() {
+      fake.asked++
+      if (!fake.position) throw new Error('refused')
+      return { ...fake.position }
+    },
+  }
+  return fake
+}

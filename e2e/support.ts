@@ -64,7 +64,7 @@ export function useApp(options: AppOptions = {}): AppDriver {
     errors = []
     current.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
     current.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
+      if (msg.type() === 'error') errors.push(`console: ${msg.text()} ${msg.location().url}`)
     })
   })
 

@@ -2,7 +2,11 @@
 // and notes. Repeat-free tokens are the ids handed out so far; the app only sends them back.
 import type { HttpHandler } from 'msw'
 import { formOf, main, ok } from './api'
-import { categories, discoveryDb, themes, type SampleCampaign } from './discovery_data'
+import { categories, discoveryDb, themes, type SampleCampaign, type SampleNote } from './discovery_data'
+import { db } from './db'
+import { releasedNotes } from './releases'
+import { topicsDb } from './topics'
+import { samplePicture } from './pictures'
 
 function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
   const n = Math.max(1, Number(size) || 10)
@@ -16,6 +20,20 @@ function token(before: string | undefined, entries: { id: number }[]): string {
 
 const matches = (title: string, keywords: string | undefined) => !keywords || title.includes(keywords)
 const card = ({ statuses: _statuses, ...rest }: SampleCampaign) => rest
+
+/** Notes members published (newest first), as note cards ahead of the sample ones. */
+function publishedCards(): SampleNote[] {
+  return releasedNotes().map((r) => {
+    const topic = topicsDb.topics.find((t) => t.id === r.topic_id)
+    const author = db.members.find((m) => m.id === r.user_id)
+    return {
+      id: r.id, title: r.title, path_thumb: r.picture_ids.length ? samplePicture(r.picture_ids[0]).path_thumb_url : '',
+      topic_name: topic?.topic_name ?? '', topic_id: r.topic_id, is_official: 0, user_path: author?.path_thumb ?? '',
+      nickname: author?.nickname ?? '', likes_num: 0, is_transform: 0, transform_id: 0,
+      topic_category_id: topic?.category_id ?? 0, favorite_num: 0,
+    }
+  })
+}
 
 export const discoveryHandlers: HttpHandler[] = [
   main.post('/get_product_category_list', () => ok({ item_list: categories })),
@@ -47,7 +65,8 @@ export const discoveryHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const category = Number(form.topic_category_id ?? 0)
     const topic = Number(form.topic_id ?? 0)
-    const items = discoveryDb.notes.filter((n) => (!category || n.topic_category_id === category) && (!topic || n.topic_id === topic) && matches(n.title, form.keywords))
+    const items = [...publishedCards(), ...discoveryDb.notes]
+      .filter((n) => (!category || n.topic_category_id === category) && (!topic || n.topic_id === topic) && matches(n.title, form.keywords))
     const page = pageOf(items, params.size, params.page)
     return ok({ ...page, list_ids: token(form.list_ids, page.item_list) })
   }),

@@ -1,6 +1,7 @@
 // Sample records of the home tab's feeds: products, intents, trial campaigns and notes, enough pages
 // that paging and refresh show in the demo. Pictures are generated (scripts/make-pictures.mjs).
 import { onReset } from './db'
+import { interestCategories } from './core'
 
 export interface SampleCategory { id: number; product_category_name: string; subMenuList: SampleCategory[] }
 export interface SampleProduct { id: number; title: string; path_thumb: string; sell_price: string; sales: number; comment_count: number; category_id_1: number }
@@ -78,12 +79,9 @@ function makeTrials(): SampleCampaign[] {
   }))
 }
 
-export const noteCategories = [
-  { id: 1, product_category_name: '穿搭' },
-  { id: 2, product_category_name: '美妆' },
-  { id: 3, product_category_name: '家居' },
-  { id: 4, product_category_name: '美食' },
-]
+// The notes pane reads the same flat category list as the interests page, so the sample notes and
+// topics sit in four of those categories.
+export const noteCategories = [3, 7, 1, 9].map((id) => interestCategories.find((c) => c.id === id)!)
 const topics = [{ id: 101, name: '今日穿搭' }, { id: 102, name: '好物分享' }, { id: 103, name: '居家日常' }, { id: 104, name: '周末探店' }]
 const noteTitles = ['一周通勤穿搭不重样', '平价好用的保湿面霜', '小户型收纳的五个办法', '这家面包店值得排队', '春日野餐清单', '新手化妆步骤', '我的极简书桌', '十分钟早餐']
 function makeNotes(): SampleNote[] {
@@ -99,7 +97,7 @@ function makeNotes(): SampleNote[] {
     likes_num: (i * 7) % 31,
     is_transform: i % 10 === 7 ? 1 : 0,
     transform_id: i % 10 === 7 ? 5001 + (i % 30) : 0,
-    topic_category_id: (i % 4) + 1,
+    topic_category_id: noteCategories[i % 4].id,
     favorite_num: (i * 2) % 13,
   }))
 }

@@ -5,6 +5,9 @@ import type { HttpHandler } from 'msw'
 import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
 import { db, memberOf, onReset, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
+import { releasedNotes, type ReleasedNote } from './releases'
+import { topicsDb } from './topics'
+import { samplePicture } from './pictures'
 
 interface Author { id: number; nickname: string; path_thumb: string; is_tamsu_guest: number; user_level: number }
 
@@ -129,7 +132,7 @@ function makeNotes(): SampleNote[] {
     {
       ...base, id: 102, user_id: 2002, title: '十分钟快手早餐：鸡蛋三明治', topic_name: '家常美食', add_time_format: '5小时前',
       content: '<p>面包片抹一层薄黄油，煎到两面金黄；鸡蛋打散加一点牛奶，小火炒到半凝固。夹上生菜和番茄，对角切开就好。</p>',
-      pictures: ['breakfast-1', 'breakfast-2'].map(pic), video_url: '/static/sample/notes/breakfast.mp4', video_cover: pic('breakfast-cover'),
+      pictures: ['breakfast-1', 'breakfast-2'].map(pic), video_url: '/static/sample/notes/breakfast.webm', video_cover: pic('breakfast-cover'),
       share_num: 3, likes_num: 18, favorite_num: 5, location: '杭州市·西湖区',
       comments: makeComments(102, 4),
     },
@@ -142,7 +145,7 @@ function makeNotes(): SampleNote[] {
     {
       ...base, id: 104, user_id: 2004, title: '海边日落延时', topic_name: '旅行记录', add_time_format: '3天前',
       content: '<p>在礁石上等了一个小时，终于拍到了完整的日落。</p>',
-      pictures: [], video_url: '/static/sample/notes/sunset.mp4', video_cover: pic('sunset-cover'), likes_num: 7, favorite_num: 1,
+      pictures: [], video_url: '/static/sample/notes/sunset.webm', video_cover: pic('sunset-cover'), likes_num: 7, favorite_num: 1,
       comments: [],
     },
     {
@@ -208,14 +211,28 @@ function noteOfCard(card: (typeof discoveryDb.notes)[number]): SampleNote {
   }
 }
 
+/** A note a member published from the publish page, over a sample body's empty fields. */
+function noteOfRelease(r: ReleasedNote): SampleNote {
+  const topic = topicsDb.topics.find((t) => t.id === r.topic_id)
+  return {
+    ...state.notes[0], id: r.id, user_id: r.user_id, title: r.title, content: r.content, location: '',
+    topic_name: topic?.topic_name ?? '', add_topic: '', add_time_format: '刚刚', is_official: 0, heat_value: 0,
+    pictures: r.picture_ids.map((p) => samplePicture(p).path_url), video_url: r.video_url, video_cover: '',
+    share_num: 0, likes_num: 0, favorite_num: 0, is_close_comment: 0, related: [], comments: [],
+  }
+}
+
 /** A note of the sample data; an unknown id gets a note of its own, so every card opens. */
 function noteOf(id: number): SampleNote | undefined {
   if (!Number.isInteger(id) || id <= 0) return undefined
   let note = state.notes.find((n) => n.id === id)
   if (!note) {
+    const released = releasedNotes({ review: true }).find((n) => n.id === id)
     const card = discoveryDb.notes.find((n) => n.id === id)
     const template = state.notes[id % 6]
-    note = card ? noteOfCard(card) : { ...template, id, title: `${template.title}（${id}）`, comments: makeComments(id, 6), related: [] }
+    note = released ? noteOfRelease(released)
+      : card ? noteOfCard(card)
+        : { ...template, id, title: `${template.title}（${id}）`, comments: makeComments(id, 6), related: [] }
     state.notes.push(note)
   }
   return note

@@ -8,7 +8,9 @@ import { noteCategories } from './discovery_data'
 export interface SampleTopic { id: number; topic_name: string; note_num: number; category_id: number; user_id: number }
 
 function makeTopics(): SampleTopic[] {
-  const t = (id: number, topic_name: string, note_num: number, category_id: number): SampleTopic => ({ id, topic_name, note_num, category_id, user_id: 0 })
+  // `n` is the place of the topic's category among the note categories, from 1.
+  const t = (id: number, topic_name: string, note_num: number, n: number): SampleTopic =>
+    ({ id, topic_name, note_num, category_id: noteCategories[n - 1].id, user_id: 0 })
   return [
     t(101, '今日穿搭', 128, 1), t(102, '好物分享', 342, 2), t(103, '居家日常', 86, 3), t(104, '周末探店', 57, 4),
     t(105, '通勤穿搭', 64, 1), t(106, '平价彩妆', 45, 2), t(107, '护肤心得', 211, 2), t(108, '小户型收纳', 39, 3),

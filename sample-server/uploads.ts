@@ -6,22 +6,14 @@ import { DEMO_VOD_URL } from '../src/platform/vod'
 import { main, ok, refuse, tim, upload } from './api'
 import { onReset } from './db'
 import { commentPictures } from './notes'
+import { FIRST_PICTURE_ID, samplePicture } from './pictures'
 
-const SAMPLE_PICTURES = 4
-const FIRST_ID = 5001
-
-let nextId = FIRST_ID
+let nextId = FIRST_PICTURE_ID
 const videos = new Map<string, Blob>()
 onReset(() => {
-  nextId = FIRST_ID
+  nextId = FIRST_PICTURE_ID
   videos.clear()
 })
-
-function picture(id: number) {
-  const n = ((id - FIRST_ID) % SAMPLE_PICTURES) + 1
-  const path = `/static/sample/upload-${n}.png`
-  return { id, path, path_thumb_url: path, path_url: path }
-}
 
 /** A picture upload: the file part is required; the picture stored is a sample one. */
 async function storePicture(request: Request, part: string) {
@@ -30,7 +22,7 @@ async function storePicture(request: Request, part: string) {
   const form = await request.formData()
   const file = form.get(part)
   if (!file || typeof file === 'string' || file.size === 0) return refuse('请选择图片')
-  const stored = picture(nextId++)
+  const stored = samplePicture(nextId++)
   // Comments find their pictures by id.
   commentPictures.set(String(stored.id), { path: stored.path_url, path_thumb: stored.path_thumb_url })
   return ok(stored)
@@ -54,7 +46,7 @@ export const uploadsHandlers: HttpHandler[] = [
     return HttpResponse.json({
       code: 0,
       message: '',
-      data: { file_id: id, video_url: `${DEMO_VOD_URL}/video/${id}.mp4`, cover_url: picture(FIRST_ID).path },
+      data: { file_id: id, video_url: `${DEMO_VOD_URL}/video/${id}.mp4`, cover_url: samplePicture(FIRST_PICTURE_ID).path },
     })
   }),
 

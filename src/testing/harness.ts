@@ -142,6 +142,14 @@ export class TestApp {
     await nextTick()
   }
 
+  /** Starts watching a wait and reports, once everything has settled, whether and how it ended. */
+  async outcome<V = any>(call: Promise<V>): Promise<{ state: 'pending' | 'resolved' | 'rejected'; value?: any }> {
+    const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: any } = { state: 'pending' }
+    call.then((v) => { seen.state = 'resolved'; seen.value = v }, (e) => { seen.state = 'rejected'; seen.value = e })
+    await this.settle()
+    return seen
+  }
+
   /** Runs fake time forward, then settles. */
   async advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms)

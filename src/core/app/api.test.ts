@@ -6,19 +6,11 @@ import { RefusedError } from './api'
 
 const BASE = 'https://api.tamsu.test/index.php'
 
-/** Starts a call and reports whether its wait ended, and how, once everything has settled. */
-async function outcome(t: Awaited<ReturnType<typeof startApp>>, call: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: unknown } = { state: 'pending' }
-  call.then((v) => { seen.state = 'resolved'; seen.value = v }, (e) => { seen.state = 'rejected'; seen.value = e })
-  await t.settle()
-  return seen
-}
-
 describe('curl builds the request', () => {
   it('sends a call without a session to base_url + /napi + path + ?sid= with an empty cookie', async () => {
     const t = await startApp()
     t.server.answer('GET /get_orders_count', { success: true, data: {} })
-    await outcome(t, t.app.curl('/get_orders_count'))
+    await t.outcome(t.app.curl('/get_orders_count'))
     const r = t.request('GET /get_orders_count')
     expect(r.url).toBe(`${BASE}/napi/get_orders_count?sid=`)
     expect(r.headers).toMatchObject({
@@ -31,7 +23,7 @@ describe('curl builds the request', () => {
   it('form-encodes POST fields; the session id travels only in the address and the cookie', async () => {
     const t = await startApp({ globalData: { sid: 'sess-abc' } })
     t.server.answer('POST /save_thing', { success: true, data: {} })
-    await outcome(t, t.app.curl('/save_thing', { method: 'POST', data: { item_id: 5, type: 'notes' } }))
+    await t.outcome(t.app.curl('/save_thing', { method: 'POST', data: { item_id: 5, type: 'notes' } }))
     const r = t.request('POST /save_thing')
     expect(r.query).toEqual({ sid: 'sess-abc' })
     expect(r.form).toEqual({ item_id: '5', type: 'notes' })
@@ -41,7 +33,7 @@ describe('curl builds the request', () => {
   it('adds GET fields to the address after sid', async () => {
     const t = await startApp({ globalData: { sid: 's1' } })
     t.server.answer('GET /get_topic_detail', { success: true, data: {} })
-    await outcome(t, t.app.curl('/get_topic_detail', { data: { item_id: 7, kw: 'a&b' } }))
+    await t.outcome(t.app.curl('/get_topic_detail', { data: { item_id: 7, kw: 'a&b' } }))
     expect(t.request('GET /get_topic_detail').url).toBe(`${BASE}/napi/get_topic_detail?sid=s1&item_id=7&kw=a%26b`)
   })
 
@@ -52,7 +44,7 @@ describe('curl builds the request', () => {
     const a = t.app.curl('/x')
     t.globalData.sid = 'second'
     const b = t.app.curl('/x')
-    await outcome(t, Promise.all([a, b]))
+    await t.outcome(Promise.all([a, b]))
     expect(t.requestsTo('GET /x').map((r) => r.query.sid)).toEqual(['first', 'second'])
   })
 })
@@ -88,7 +80,7 @@ describe('curl handles the answer', () => {
     const t = await startApp({ globalData: { sid: 'sess-1' } })
     t.server.answer('POST /thing', body)
     host.showLoading('加载中...')
-    const seen = await outcome(t, t.app.curl('/thing', { method: 'POST', data: { password: 'secret-pw' } }))
+    const seen = await t.outcome(t.app.curl('/thing', { method: 'POST', data: { password: 'secret-pw' } }))
     expect(seen.state).toBe(state)
     if (state === 'resolved') expect(seen.value).toEqual(body)
     else expect(t.loading).toBeNull()
@@ -98,7 +90,7 @@ describe('curl handles the answer', () => {
   it('a body that is not an envelope is logged without the query or the form fields', async () => {
     const t = await startApp({ globalData: { sid: 'sess-secret-1' } })
     t.server.answerRaw('POST /thing', 500, '<html>Server Error</html>')
-    const seen = await outcome(t, t.app.curl('/thing', { method: 'POST', data: { password: 'hunter22' } }))
+    const seen = await t.outcome(t.app.curl('/thing', { method: 'POST', data: { password: 'hunter22' } }))
     expect(seen.state).toBe('pending')
     expect(t.dialogs).toEqual([])
     const line = t.logText()
@@ -111,7 +103,7 @@ describe('curl handles the answer', () => {
     const t = await startApp()
     t.server.fail('GET /thing')
     host.showLoading('加载中...')
-    const seen = await outcome(t, t.app.curl('/thing'))
+    const seen = await t.outcome(t.app.curl('/thing'))
     expect(seen.state).toBe('rejected')
     expect(seen.value).toBeInstanceOf(NetworkError)
     expect(t.loading).toBeNull()
@@ -122,7 +114,7 @@ describe('curl handles the answer', () => {
     const t = await startApp()
     t.server.hold('GET /slow', { success: true })
     host.showLoading('加载中...')
-    const seen = await outcome(t, t.app.curl('/slow'))
+    const seen = await t.outcome(t.app.curl('/slow'))
     await t.advance(59999)
     expect(seen.state).toBe('pending')
     await t.advance(1)
@@ -134,7 +126,7 @@ describe('curl handles the answer', () => {
   it('with settle, a refusal is still reported and then ends the wait with a RefusedError', async () => {
     const t = await startApp()
     t.server.answer('POST /thing', { success: false, message: '库存不足' })
-    const seen = await outcome(t, t.app.curl('/thing', { method: 'POST', settle: true }))
+    const seen = await t.outcome(t.app.curl('/thing', { method: 'POST', settle: true }))
     expect(seen.state).toBe('rejected')
     expect(seen.value).toBeInstanceOf(RefusedError)
     expect((seen.value as RefusedError).envelope).toEqual({ success: false, message: '库存不足' })
@@ -144,7 +136,7 @@ describe('curl handles the answer', () => {
   it('two login refusals each ask for sign-in', async () => {
     const t = await startApp({ globalData: { sid: 's' } })
     t.server.answer('GET /a', { success: false, field: 'login' })
-    await outcome(t, Promise.race([t.app.curl('/a'), t.app.curl('/a')]))
+    await t.outcome(Promise.race([t.app.curl('/a'), t.app.curl('/a')]))
     expect(t.dialogs.map((d) => d.content)).toEqual(['请先登录您的账户!', '请先登录您的账户!'])
   })
 })

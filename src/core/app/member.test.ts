@@ -5,13 +5,6 @@ import { applySocialToggle } from './member'
 
 type T = Awaited<ReturnType<typeof startApp>>
 
-async function outcome(t: T, call: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: unknown } = { state: 'pending' }
-  call.then((v) => { seen.state = 'resolved'; seen.value = v }, (e) => { seen.state = 'rejected'; seen.value = e })
-  await t.settle()
-  return seen
-}
-
 describe('fnGetUserInfo', () => {
   it('GETs the profile with the curl headers, then sets is_login, replaces user_info, starts the IM login and raises is_login', async () => {
     const t = await startApp({ globalData: { sid: 's1', user_info: { id: 1, address_id: 9 } } })
@@ -55,7 +48,7 @@ describe('the toggles', () => {
   ])('%s POSTs its form to /napi/%s with the session and resolves with the envelope', async (_name, endpoint, call, form) => {
     const t = await startApp({ globalData: { sid: 's9' } })
     t.server.answer(`POST /${endpoint}`, { success: true, data: { action: 'add' } })
-    const seen = await outcome(t, call(t))
+    const seen = await t.outcome(call(t))
     expect(seen).toEqual({ state: 'resolved', value: { success: true, data: { action: 'add' } } })
     const r = t.request(`POST /${endpoint}`)
     expect(r.query).toEqual({ sid: 's9' })
@@ -67,7 +60,7 @@ describe('the toggles', () => {
   it('fnFollow logs the user id before sending', async () => {
     const t = await startApp({ globalData: { sid: 's9' } })
     t.server.answer('POST /save_follow', { success: true, data: { action: 'add' } })
-    await outcome(t, t.app.fnFollow(45))
+    await t.outcome(t.app.fnFollow(45))
     expect(t.logText()).toContain('user_id 45')
   })
 
@@ -77,19 +70,19 @@ describe('the toggles', () => {
   ])('%s: "login" removes the session and shows the sign-in prompt; other refusals show nothing; neither settles', async (_n, endpoint, call) => {
     const t = await startApp({ globalData: { sid: 's9' } })
     t.server.answer(`POST /${endpoint}`, { success: false, message: '请先登录', field: 'login' }, { once: true })
-    expect((await outcome(t, call(t))).state).toBe('pending')
+    expect((await t.outcome(call(t))).state).toBe('pending')
     expect(t.globalData.sid).toBe('')
     expect(t.dialogs).toEqual([{ title: '提示', content: '请先登录您的账户!', buttons: ['取消', '确定'], kind: 'platform' }])
     await t.pressDialog('取消')
     t.server.answer(`POST /${endpoint}`, { success: false, message: '操作太频繁' })
-    expect((await outcome(t, call(t))).state).toBe('pending')
+    expect((await t.outcome(call(t))).state).toBe('pending')
     expect(t.dialogs).toEqual([])
   })
 
   it('fnFavorite hands every refusal back, "login" included, without a prompt', async () => {
     const t = await startApp({ globalData: { sid: 's9' } })
     t.server.answer('POST /save_favorite', { success: false, message: '请先登录', field: 'login' })
-    const seen = await outcome(t, t.app.fnFavorite('notes', 1))
+    const seen = await t.outcome(t.app.fnFavorite('notes', 1))
     expect(seen.state).toBe('resolved')
     expect(seen.value).toMatchObject({ success: false, field: 'login' })
     expect(t.globalData.sid).toBe('s9')
@@ -103,7 +96,7 @@ describe('the toggles', () => {
   ])('%s rejects on a network failure', async (_n, endpoint, call) => {
     const t = await startApp()
     t.server.fail(`POST /${endpoint}`)
-    expect((await outcome(t, call(t))).state).toBe('rejected')
+    expect((await t.outcome(call(t))).state).toBe('rejected')
     expect(t.dialogs).toEqual([])
   })
 })
@@ -141,9 +134,9 @@ describe('the other member entry points', () => {
     const t = await startApp({ globalData: { sid: 's1' } })
     t.server.answer('GET /get_page_detail/:id', { success: true, data: {} })
     t.server.answer('POST /join_store', { success: true, data: {} })
-    await outcome(t, t.app.fnGetPageDetail('41/../x'))
+    await t.outcome(t.app.fnGetPageDetail('41/../x'))
     expect(t.requests.at(-1)?.url).toContain('/napi/get_page_detail/41%2F..%2Fx?sid=s1')
-    await outcome(t, t.app.fnJoinStore({ name: '店' }))
+    await t.outcome(t.app.fnJoinStore({ name: '店' }))
     expect(t.request('POST /join_store').form).toEqual({ name: '店' })
   })
 })

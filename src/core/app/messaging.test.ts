@@ -5,18 +5,11 @@ import { host } from '@/platform/host'
 
 const TIM = 'https://im.tamsu.test:7002/napi'
 
-async function outcome(t: Awaited<ReturnType<typeof startApp>>, call: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: unknown } = { state: 'pending' }
-  call.then((v) => { seen.state = 'resolved'; seen.value = v }, (e) => { seen.state = 'rejected'; seen.value = e })
-  await t.settle()
-  return seen
-}
-
 describe('turl builds the request', () => {
   it('sends the session only as the header sid, with no cookie and no ?sid=', async () => {
     const t = await startApp({ globalData: { sid: 'sess-7' } })
     t.server.answerTim('GET /get_notice_info', { success: true, data: {} })
-    await outcome(t, t.app.turl('/get_notice_info'))
+    await t.outcome(t.app.turl('/get_notice_info'))
     const r = t.request('GET /get_notice_info')
     expect(r.url).toBe(`${TIM}/get_notice_info`)
     expect(r.headers).toMatchObject({
@@ -30,23 +23,23 @@ describe('turl builds the request', () => {
   it('sends an empty sid header without a session', async () => {
     const t = await startApp()
     t.server.answerTim('GET /get_tim_info', { success: true, data: {} })
-    await outcome(t, t.app.turl('/get_tim_info'))
+    await t.outcome(t.app.turl('/get_tim_info'))
     expect(t.request('GET /get_tim_info').headers.sid).toBe('')
   })
 
   it('keeps a path with its own query unchanged and adds GET fields after it', async () => {
     const t = await startApp({ globalData: { sid: 's1' } })
     t.server.answerTim('GET /tim_msg_list', { success: true, data: {} })
-    await outcome(t, t.app.turl('/tim_msg_list?to_id=5&to_type=chat&store_id=0&per_page=20&page=1'))
+    await t.outcome(t.app.turl('/tim_msg_list?to_id=5&to_type=chat&store_id=0&per_page=20&page=1'))
     expect(t.request('GET /tim_msg_list').url).toBe(`${TIM}/tim_msg_list?to_id=5&to_type=chat&store_id=0&per_page=20&page=1`)
-    await outcome(t, t.app.turl('/tim_msg_list?to_id=5', { data: { kw: 'a&b' } }))
+    await t.outcome(t.app.turl('/tim_msg_list?to_id=5', { data: { kw: 'a&b' } }))
     expect(t.request('GET /tim_msg_list').url).toBe(`${TIM}/tim_msg_list?to_id=5&kw=a%26b`)
   })
 
   it('form-encodes POST fields', async () => {
     const t = await startApp({ globalData: { sid: 's1' } })
     t.server.answerTim('POST /notice_read', { success: true, data: {} })
-    await outcome(t, t.app.turl('/notice_read', { method: 'POST', data: { key: 'tim' } }))
+    await t.outcome(t.app.turl('/notice_read', { method: 'POST', data: { key: 'tim' } }))
     const r = t.request('POST /notice_read')
     expect(r.form).toEqual({ key: 'tim' })
     expect(r.query).toEqual({})
@@ -67,7 +60,7 @@ describe('turl handles the answer', () => {
     await t.open('/pages/common/report/report')
     t.server.answerTim('POST /thing', body)
     host.showLoading('加载中...')
-    const seen = await outcome(t, t.app.turl('/thing', { method: 'POST' }))
+    const seen = await t.outcome(t.app.turl('/thing', { method: 'POST' }))
     expect(seen.state).toBe(state)
     if (state === 'resolved') expect(seen.value).toEqual(body)
     expect(t.dialogs.map((d) => d.content)).toEqual(dialogs)
@@ -82,7 +75,7 @@ describe('turl handles the answer', () => {
   it('logs a login refusal with its path', async () => {
     const t = await startApp()
     t.server.answerTim('GET /tim_conversation_list', { success: false, field: 'login' })
-    await outcome(t, t.app.turl('/tim_conversation_list'))
+    await t.outcome(t.app.turl('/tim_conversation_list'))
     expect(t.logText()).toContain('去登录url /tim_conversation_list')
   })
 
@@ -90,7 +83,7 @@ describe('turl handles the answer', () => {
     const t = await startApp()
     t.server.fail('GET /get_tim_info', TIM)
     host.showLoading('加载中...')
-    const seen = await outcome(t, t.app.turl('/get_tim_info'))
+    const seen = await t.outcome(t.app.turl('/get_tim_info'))
     expect(seen.state).toBe('rejected')
     expect(seen.value).toBeInstanceOf(NetworkError)
     expect(t.dialogs).toEqual([])

@@ -8,13 +8,6 @@ const PICTURE = '_doc/tmp/photo.jpg'
 
 type T = Awaited<ReturnType<typeof startApp>>
 
-async function outcome(t: T, call: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: any } = { state: 'pending' }
-  call.then((v) => { seen.state = 'resolved'; seen.value = v }, (e) => { seen.state = 'rejected'; seen.value = e })
-  await t.settle()
-  return seen
-}
-
 async function withPicture(options: Parameters<typeof startApp>[0] = {}) {
   const t = await startApp(options)
   t.media.addFile(PICTURE, 'jpeg-bytes')
@@ -31,7 +24,7 @@ const mainUploads = [
 describe('picture uploads to the main server', () => {
   it.each(mainUploads)('%s sends the upload form to %s and hands back the answer', async (_name, path, call, fields) => {
     const t = await withPicture({ globalData: { sid: 's1' } })
-    const seen = await outcome(t, call(t))
+    const seen = await t.outcome(call(t))
     const r = t.request(`POST ${path}`)
     expect(r.url).toBe(`${BASE}/nupload${path}?sid=s1`)
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
@@ -45,7 +38,7 @@ describe('picture uploads to the main server', () => {
 
   it('uploads without a session too: the address ends in "?sid=" and the cookie is empty', async () => {
     const t = await withPicture()
-    await outcome(t, t.app.fnUploadPhoto(PICTURE, 'product'))
+    await t.outcome(t.app.fnUploadPhoto(PICTURE, 'product'))
     const r = t.request('POST /uploadImage2')
     expect(r.url).toBe(`${BASE}/nupload/uploadImage2?sid=`)
     expect(r.headers.cookie).toBe('ci_session=')
@@ -62,7 +55,7 @@ describe('picture uploads to the main server', () => {
       t.app.globalData.sid = ''
       const { host } = await import('@/platform/host')
       host.showLoading('正在上传...')
-      const seen = await outcome(t, call(t))
+      const seen = await t.outcome(call(t))
       expect(seen.state, path).toBe('rejected')
       expect(seen.value).toBeInstanceOf(UploadError)
       expect(t.loading).toBeNull()
@@ -73,7 +66,7 @@ describe('picture uploads to the main server', () => {
   it('a file that cannot be read counts as a failed transfer', async () => {
     const t = await startApp()
     t.media.missing.add('_doc/tmp/gone.jpg')
-    const seen = await outcome(t, t.app.fnUploadImage('_doc/tmp/gone.jpg', 'apply_store'))
+    const seen = await t.outcome(t.app.fnUploadImage('_doc/tmp/gone.jpg', 'apply_store'))
     expect(seen.state).toBe('rejected')
     expect(t.requestsTo('POST /uploadImage')).toEqual([])
     expect(t.dialogs.map((d) => d.content)).toEqual(['上传图片失败'])
@@ -87,14 +80,14 @@ describe('refused picture uploads', () => {
   ] as const)('%s: "login" ends the wait with the envelope as the error; another refusal toasts and keeps waiting', async (_n, path, call) => {
     const t = await withPicture({ globalData: { sid: 's1' } })
     t.server.answerUpload(`POST ${path}`, { success: false, field: 'login', message: '请先登录' }, { once: true })
-    const login = await outcome(t, call(t))
+    const login = await t.outcome(call(t))
     expect(login.state).toBe('rejected')
     expect((login.value as UploadError).envelope).toMatchObject({ field: 'login' })
     expect(t.toasts).toEqual([])
     expect(t.globalData.sid).toBe('s1')
 
     t.server.answerUpload(`POST ${path}`, { success: false, message: '图片格式不对' })
-    const refused = await outcome(t, call(t))
+    const refused = await t.outcome(call(t))
     expect(refused.state).toBe('pending')
     expect(t.toasts).toMatchObject([{ title: '图片格式不对', image: '/static/icon/tishi.png', duration: 1000 }])
     expect(t.dialogs).toEqual([])
@@ -104,12 +97,12 @@ describe('refused picture uploads', () => {
     const t = await withPicture()
     const call = () => t.app.fnUploadImgCJ(PICTURE, 'group_purchase', '1', '0.00', '0.00', '100.00', '100.00')
     t.server.answerUpload('POST /uploadImage3', { success: false, field: 'login', message: '请先登录' }, { once: true })
-    const login = await outcome(t, call())
+    const login = await t.outcome(call())
     expect(login).toEqual({ state: 'resolved', value: { success: false, field: 'login', message: '请先登录' } })
     expect(t.toasts).toEqual([])
 
     t.server.answerUpload('POST /uploadImage3', { success: false, message: '图片太大' })
-    const refused = await outcome(t, call())
+    const refused = await t.outcome(call())
     expect(refused.state).toBe('rejected')
     expect((refused.value as UploadError).envelope).toMatchObject({ message: '图片太大' })
     expect(t.toasts).toMatchObject([{ title: '图片太大', image: '/static/icon/tishi.png', duration: 1000 }])
@@ -119,7 +112,7 @@ describe('refused picture uploads', () => {
 describe('chat pictures', () => {
   it('go to the messaging server as the part "image" with the session header, no fields; the answer comes back as it is', async () => {
     const t = await withPicture({ globalData: { sid: 's9' } })
-    const seen = await outcome(t, t.app.fnUpImage(PICTURE))
+    const seen = await t.outcome(t.app.fnUpImage(PICTURE))
     const r = t.request('POST /upload_image')
     expect(r.url).toBe('https://im.tamsu.test:7002/napi/upload_image')
     expect(r.headers.sid).toBe('s9')
@@ -129,7 +122,7 @@ describe('chat pictures', () => {
     expect(seen.value).toMatchObject({ success: true, data: { path: expect.stringMatching(/^\/static\/sample\//) } })
 
     t.server.answerTim('POST /upload_image', { success: false, message: '发送太频繁' })
-    expect(await outcome(t, t.app.fnUpImage(PICTURE))).toEqual({ state: 'resolved', value: { success: false, message: '发送太频繁' } })
+    expect(await t.outcome(t.app.fnUpImage(PICTURE))).toEqual({ state: 'resolved', value: { success: false, message: '发送太频繁' } })
   })
 
   it.each([
@@ -138,7 +131,7 @@ describe('chat pictures', () => {
   ])('%s ends the wait with an error and shows nothing', async (_c, arrange) => {
     const t = await withPicture()
     arrange(t)
-    const seen = await outcome(t, t.app.fnUpImage(PICTURE))
+    const seen = await t.outcome(t.app.fnUpImage(PICTURE))
     expect(seen.state).toBe('rejected')
     expect(t.dialogs).toEqual([])
     expect(t.toasts).toEqual([])
@@ -153,7 +146,7 @@ describe('video uploads', () => {
     t.media.addFile(VIDEO.tempFilePath, 'mp4-bytes')
     const release = t.server.hold('GET /create_signature', { success: true, data: { signature: 'demo-vod-signature-x' } })
     const call = t.app.fnVodUpVideo(VIDEO)
-    const seen = await outcome(t, call)
+    const seen = await t.outcome(call)
     expect(t.loading).toEqual({ title: '视频上传中...', mask: false })
     const sig = t.request('GET /create_signature')
     expect(sig.url).toBe(`${BASE}/napi/create_signature?sid=s1`)
@@ -182,7 +175,7 @@ describe('video uploads', () => {
   ])('a signature request %s ends the wait with an error, hides the indicator and says "获取签名失败"', async (_c, arrange) => {
     const t = await startApp()
     arrange(t)
-    const seen = await outcome(t, t.app.fnVodUpVideo(VIDEO))
+    const seen = await t.outcome(t.app.fnVodUpVideo(VIDEO))
     expect(seen.state).toBe('rejected')
     expect(t.loading).toBeNull()
     expect(t.dialogs.map((d) => [d.title, d.content])).toEqual([['错误提示', '获取签名失败']])
@@ -192,7 +185,7 @@ describe('video uploads', () => {
   it('an error of the video service ends the wait with it and hides the indicator, without a message', async () => {
     const t = await startApp()
     t.server.answer('POST https://vod.tamsu.test/upload', { code: 5000, message: 'storage full' })
-    const seen = await outcome(t, t.app.fnVodUpVideo(VIDEO))
+    const seen = await t.outcome(t.app.fnVodUpVideo(VIDEO))
     expect(seen.state).toBe('rejected')
     expect(t.loading).toBeNull()
     expect(t.dialogs).toEqual([])
@@ -203,7 +196,7 @@ describe('video uploads', () => {
     const fake = fakeVod(false)
     vodImpl.use(fake)
     try {
-      const seen = await outcome(t, t.app.fnVodUpVideo(VIDEO))
+      const seen = await t.outcome(t.app.fnVodUpVideo(VIDEO))
       expect(fake.tasks[0].mediaFile).toEqual(VIDEO)
       expect(await fake.tasks[0].getSignature()).toMatch(/^demo-vod-signature-/)
       fake.finish({ fileId: 'f1', videoUrl: 'https://v/1.mp4' })

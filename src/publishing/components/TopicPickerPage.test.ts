@@ -40,8 +40,8 @@ describe('the topic picker', () => {
     expect(t.request('POST /get_topic_category_list')).toBeDefined()
     expect(active(t)).toEqual(['综合'])
     expect(rows(t).slice(0, 3)).toEqual(['# 好物分享', '# 护肤心得', '# 今日穿搭'])
-    await t.tap('美妆')
-    expect(active(t)).toEqual(['美妆'])
+    await t.tap('美妆护肤')
+    expect(active(t)).toEqual(['美妆护肤'])
     expect(rows(t)).toEqual(['# 好物分享', '# 平价彩妆', '# 护肤心得', '# 香氛推荐'])
   })
 
@@ -87,7 +87,7 @@ describe('the topic picker', () => {
   })
 
   it.each([
-    ['after choosing a category chip', '美妆', '2'],
+    ['after choosing a category chip', '美妆护肤', '7'],
     ['from "综合"', null, '0'],
   ])('the publish copy creates a topic %s with that category', async (_n, chip, category) => {
     const t = await signedIn()
@@ -151,7 +151,7 @@ describe('the topic picker', () => {
   it.each([['取消'], ['清除']])('"%s" resets the search and lists the hot topics again', async (button) => {
     const t = await startApp()
     await openPicker(t, RELEASE)
-    await t.tap('美妆')
+    await t.tap('美妆护肤')
     await search(t, '穿搭')
     await t.tap(button)
     expect((t.$(`[placeholder="${FIELD}"]`) as HTMLInputElement).value).toBe('')

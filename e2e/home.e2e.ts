@@ -35,13 +35,18 @@ describe('the home tab', () => {
     const home = await app.expectPage(HOME)
     await expect.poll(() => home.locator('[data-pane="1"] .campaign-card').count()).toBe(10)
 
-    // One swipe from right to left: from the campaign pane to the note pane.
+    // One finger swipe from right to left, over a list: from the campaign pane to the note pane.
     const box = (await home.locator('.home__swiper').boundingBox())!
-    await app.page.mouse.move(box.x + box.width * 0.8, box.y + 300)
-    await app.page.mouse.down()
-    await app.page.mouse.move(box.x + box.width * 0.5, box.y + 305, { steps: 5 })
-    await app.page.mouse.move(box.x + box.width * 0.2, box.y + 310, { steps: 5 })
-    await app.page.mouse.up()
+    const touch = await app.page.context().newCDPSession(app.page)
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => touch.send('Input.dispatchTouchEvent', {
+      type, touchPoints: x === undefined ? [] : [{ x: box.x + box.width * x, y: box.y + 300 }],
+    })
+    await finger('touchStart', 0.8)
+    for (let x = 0.74; x > 0.2; x -= 0.06) await finger('touchMove', x)
+    // The finger stops before it lifts: a fling would eat the next tap.
+    await app.page.waitForTimeout(150)
+    await finger('touchMove', 0.2)
+    await finger('touchEnd')
     await expect.poll(() => home.locator('.home__pane-btn--on').textContent()).toBe('Tamsu客')
     const notes = home.locator('[data-pane="2"]')
     await expect.poll(() => notes.locator('.note-card').count()).toBe(10)

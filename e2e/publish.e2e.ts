@@ -45,7 +45,9 @@ describe('publishing a note', () => {
 
     await release.locator('.note-form__text').click()
     const editor = await app.expectPage(TEXT)
-    await editor.locator('textarea').fill('早餐十分钟搞定：吐司、鸡蛋和一杯热牛奶。')
+    // Key by key, as a member types: the area keeps every key.
+    await editor.locator('textarea').pressSequentially('早餐十分钟搞定：吐司、鸡蛋和一杯热牛奶。')
+    expect(await editor.locator('textarea').inputValue()).toBe('早餐十分钟搞定：吐司、鸡蛋和一杯热牛奶。')
     await editor.locator('.title-bar__button').click()
     await app.expectPage(RELEASE)
     await expect.poll(() => release.locator('.note-form__text').textContent()).toContain('早餐十分钟搞定')

@@ -131,7 +131,7 @@ function makeNotes(): SampleNote[] {
     },
     {
       ...base, id: 102, user_id: 2002, title: '十分钟快手早餐：鸡蛋三明治', topic_name: '家常美食', add_time_format: '5小时前',
-      content: '<p>面包片抹一层薄黄油，煎到两面金黄；鸡蛋打散加一点牛奶，小火炒到半凝固。夹上生菜和番茄，对角切开就好。</p>',
+      content: '面包片抹一层薄黄油，煎到两面金黄；<br/>鸡蛋打散加一点牛奶，小火炒到半凝固。<br/>夹上生菜和番茄，对角切开就好。',
       pictures: ['breakfast-1', 'breakfast-2'].map(pic), video_url: '/static/sample/notes/breakfast.webm', video_cover: pic('breakfast-cover'),
       share_num: 3, likes_num: 18, favorite_num: 5, location: '杭州市·西湖区',
       comments: makeComments(102, 4),
@@ -144,7 +144,7 @@ function makeNotes(): SampleNote[] {
     },
     {
       ...base, id: 104, user_id: 2004, title: '海边日落延时', topic_name: '旅行记录', add_time_format: '3天前',
-      content: '<p>在礁石上等了一个小时，终于拍到了完整的日落。</p>',
+      content: '在礁石上等了一个小时，终于拍到了完整的日落。',
       pictures: [], video_url: '/static/sample/notes/sunset.webm', video_cover: pic('sunset-cover'), likes_num: 7, favorite_num: 1,
       comments: [],
     },

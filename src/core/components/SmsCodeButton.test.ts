@@ -54,6 +54,23 @@ describe('the countdown', () => {
     expect(button(t).textContent).toBe('55s后重新发送')
   })
 
+  it('on the sign-in page the countdown goes on showing after a trip to the password tab', async () => {
+    const t = await loginSmsTab()
+    t.server.answer('POST /get_reg_sms_code', OK)
+    await t.tap('获取验证码')
+    await t.advance(3000)
+    await t.tap('密码登录')
+    await t.advance(2000)
+    await t.tap('手机快捷登录')
+    expect(button(t).textContent).toBe('56s后重新发送')
+    expect(button(t).className).toBe('navigator code active')
+    await t.advance(1000)
+    expect(button(t).textContent).toBe('55s后重新发送')
+    await t.advance(56000)
+    expect(button(t).textContent).toBe('获取验证码')
+    expect(button(t).className).toBe('navigator code')
+  })
+
   it('two presses before the first answer send two requests and start one countdown', async () => {
     const t = await loginSmsTab()
     const first = t.server.hold('POST /get_reg_sms_code', OK)

@@ -83,6 +83,25 @@ describe('password sign-in', () => {
     expect((t.$('[placeholder="手机号"]') as HTMLInputElement).value).toBe(DEMO_MOBILE)
   })
 
+  it('a second press while the sign-in is out sends nothing more; after a refusal the button works again', async () => {
+    const t = await openLogin()
+    await t.type('手机号', DEMO_MOBILE)
+    await t.type('请输入密码', 'wrong1')
+    const press = () => t.find('登 录')?.click()
+    press()
+    press()
+    await t.settle()
+    expect(t.requestsTo('POST /login')).toHaveLength(1)
+    await t.pressDialog('确定')
+    await t.type('请输入密码', DEMO_PASSWORD)
+    press()
+    press()
+    await t.settle()
+    expect(t.requestsTo('POST /login')).toHaveLength(2)
+    // One session, one interest page.
+    expect(t.stack).toEqual([LOGIN, HOBBY])
+  })
+
   it('a network failure leaves the page as it was', async () => {
     const t = await openLogin()
     t.server.fail('POST /login')
@@ -90,6 +109,10 @@ describe('password sign-in', () => {
     expect(t.stack).toEqual([LOGIN])
     expect(t.dialogs).toEqual([])
     expect(t.globalData.is_login).toBe(false)
+    // The failure frees the button.
+    t.server.answer('POST /login', { success: true, data: { session_id: 'sess-2', like_category_ids: '1,2,3' } })
+    await t.tap('登 录')
+    expect(t.globalData.sid).toBe('sess-2')
   })
 })
 
@@ -183,6 +206,22 @@ describe('WeChat and Apple', () => {
     expect(t.requestsTo('POST /third_login_to_user')).toEqual([])
     expect(t.dialogs).toEqual([])
     expect(t.loading).toBeNull()
+  })
+
+  it('a second tap while the WeChat sign-in is out asks WeChat and the server once', async () => {
+    const wx = fakeWeChat()
+    weChatImpl.use(wx)
+    const t = await openLogin()
+    const release = t.server.hold('POST /third_login_to_user', { success: true, data: { session_id: 'sess-wx', like_category_ids: '' } })
+    t.find('微信登录')?.click()
+    await t.settle()
+    t.find('微信登录')?.click()
+    await t.settle()
+    release()
+    await t.settle()
+    expect(wx.calls).toEqual(['login', 'userInfo'])
+    expect(t.requestsTo('POST /third_login_to_user')).toHaveLength(1)
+    expect(t.stack).toEqual([LOGIN, HOBBY])
   })
 
   it('a network failure of the WeChat sign-in hides the indicator and changes nothing', async () => {

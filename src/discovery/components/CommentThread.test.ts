@@ -128,15 +128,49 @@ describe('a new comment', () => {
     expect(t.requestsTo('POST /add_comment')).toHaveLength(1)
   })
 
-  it('a refused comment keeps the box open', async () => {
+  it('a refused comment keeps the box open, and "发送" can try again', async () => {
     const t = await startApp()
     await openNote(t)
-    t.server.answer('POST /add_comment', { success: false, message: '评论已关闭' })
+    t.server.answer('POST /add_comment', { success: false, message: '评论已关闭' }, { once: true })
     await t.tap('说点什么,让TA也认识看心得的你')
     await t.type('写评论...', '好')
     await t.tap('发送')
     expect(t.dialogs.map((d) => d.content)).toEqual(['评论已关闭'])
     expect(t.$('[placeholder="写评论..."]')).not.toBeNull()
+    await t.pressDialog('确定')
+    t.server.answer('POST /add_comment', { success: true, data: comment(99, { user_nickname: '我' }) })
+    await t.tap('发送')
+    expect(t.requestsTo('POST /add_comment')).toHaveLength(2)
+    expect(names(t)[0]).toBe('我')
+  })
+
+  it('a double tap on "发送" posts once', async () => {
+    const t = await startApp()
+    await openNote(t)
+    const release = t.server.hold('POST /add_comment', { success: true, data: comment(99, { user_nickname: '我' }) })
+    await t.tap('说点什么,让TA也认识看心得的你')
+    await t.type('写评论...', '好')
+    await t.tap('发送')
+    await t.tap('发送')
+    release()
+    await t.settle()
+    expect(t.requestsTo('POST /add_comment')).toHaveLength(1)
+    expect(names(t)).toEqual(['我', '读者1', '读者2'])
+  })
+
+  it.each([
+    ['a comment', '/add_comment', async (t: T) => { await t.tap('说点什么,让TA也认识看心得的你') }],
+    ['a reply', '/reply_comment', async (t: T) => { t.$$('.comment__reply-btn')[0].click(); await t.settle() }],
+  ])('%s lost on the network keeps the box open with nothing thrown', async (_n, path, openBox) => {
+    const t = await startApp()
+    await openNote(t)
+    t.server.fail(`POST ${path}`)
+    await openBox(t)
+    await t.type('写评论...', '好')
+    await t.tap('发送')
+    expect(t.requestsTo(`POST ${path}`)).toHaveLength(1)
+    expect(t.$('[placeholder="写评论..."]')).not.toBeNull()
+    expect(names(t)).toEqual(['读者1', '读者2'])
   })
 
   it('shows the characters left when fewer than 10 remain; tapping the layer closes the box', async () => {
@@ -231,6 +265,16 @@ describe('deleting', () => {
     expect(t.request('POST /delete_my_comment').form).toEqual({ id: '2', comment_type: '0' })
     expect(names(t)).toEqual(['读者1'])
     expect(t.text()).toContain('共23条评论')
+  })
+
+  it('a delete lost on the network leaves the comment', async () => {
+    const t = await startApp()
+    await openNote(t, { comments: [comment(1, { user_id: VIEWER })] })
+    t.server.fail('POST /delete_my_comment')
+    await t.tap('删除')
+    await t.pressDialog('确定')
+    expect(t.requestsTo('POST /delete_my_comment')).toHaveLength(1)
+    expect(names(t)).toEqual(['读者1'])
   })
 
   it('cancel sends nothing', async () => {

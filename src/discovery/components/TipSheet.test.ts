@@ -105,6 +105,22 @@ describe('the tip sheet', () => {
     expect(t.$('.tip-layer')).toBeNull()
   })
 
+  it('lost on the network: the balance leaves the sheet closed, the tip leaves it open; nothing is thrown', async () => {
+    const t = await startApp()
+    await openNote(t, 10)
+    t.server.fail('POST /get_user_score_info')
+    await openSheet(t)
+    expect(t.$('.tip-sheet')).toBeNull()
+    expect(t.$('.tip-layer')).toBeNull()
+    t.server.answer('POST /get_user_score_info', { success: true, data: { score: 10, path_thumb: '', super_reward_num: 0 } })
+    await openSheet(t)
+    t.server.fail('POST /reward_score')
+    await t.type('输入数量', '2')
+    await press(t)
+    expect(t.$('.tip-sheet')).not.toBeNull()
+    expect(t.text()).not.toContain('打赏成功!')
+  })
+
   it('a refused tip keeps the sheet open as it was', async () => {
     const t = await startApp()
     await openNote(t, 10)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing/harness'
+import { host } from '@/platform/host'
 
 const HOME = '/pages/index/index'
 const GP = 'POST /get_group_purchase_list/0/0/10/*'
@@ -72,6 +73,18 @@ describe('the home tab starts', () => {
     t.storage.failReads = failReads
     await t.open(HOME)
     expect(t.stack).toEqual(['pages/index/home'])
+  })
+
+  it('lost categories and themes leave their rows and the banner empty; the feeds still fill', async () => {
+    const t = await openHome((t) => {
+      t.server.fail('POST /get_product_category_list')
+      t.server.fail('GET /get_index_theme_list')
+      t.server.fail('GET /get_parent_category_list')
+    })
+    expect(t.$$('[data-pane="0"] .menu-row__item').map((b) => b.textContent?.trim())).toEqual([''])
+    expect(t.$$('.banner__theme')).toHaveLength(0)
+    expect(titles(t, 1)).toHaveLength(10)
+    expect(titles(t, 2)).toHaveLength(10)
   })
 
   it('stays with true stored, on the campaign pane, and asks each feed for page 1 with empty tokens', async () => {
@@ -221,6 +234,22 @@ describe('panes and entries', () => {
     expect(t.$('.swiper__track')?.getAttribute('data-current')).toBe('1')
   })
 
+  it('a swipe on the banner turns the banner, not the pane', async () => {
+    const t = await openHome()
+    await t.tap('商城')
+    // Past the moment the handlers were attached, as on a phone, so that every switcher hears the swipe.
+    await t.advance(10)
+    const el = t.$('.banner__pictures')!
+    const at = (type: string, x: number) => el.dispatchEvent(new PointerEvent(type, { pointerId: 2, clientX: x, clientY: 200, pointerType: 'touch', bubbles: true }))
+    at('pointerdown', 300)
+    at('pointermove', 200)
+    at('pointerup', 100)
+    await t.advance(0)
+    expect(t.$('.banner__pictures .swiper__track')?.getAttribute('data-current')).toBe('1')
+    expect(t.$('.home__pane-btn--on')?.textContent).toBe('商城')
+    expect(t.$('.home__swiper > .swiper__track')?.getAttribute('data-current')).toBe('0')
+  })
+
   it('shows the side-menu dot from globalData on show and opens the side menu', async () => {
     const t = await startApp({ stored: { guide_info: true }, launch: false, globalData: { new_led: true } })
     await t.open(HOME)
@@ -276,6 +305,24 @@ describe('panes and entries', () => {
     await t.tap('下一个主题')
     await t.tap('下一个主题')
     expect(pictures()).toEqual(['/b1.png'])
+  })
+
+  it('the carousel turns every 5000 ms and a theme change starts at its first picture, also after an empty theme', async () => {
+    const t = await openHome((t) => t.server.answer('GET /get_index_theme_list', { success: true, data: { item_list: [
+      { group_name: '春季焕新', ad_list: [{ path_thumb: '/a1.png' }, { path_thumb: '/a2.png' }] },
+      { group_name: '居家', ad_list: [{ path_thumb: '/b1.png' }, { path_thumb: '/b2.png' }] },
+      { group_name: '美妆节', ad_list: [] },
+    ] } }))
+    const shown = () => t.$('.banner__pictures .swiper__track')?.getAttribute('data-current')
+    expect(shown()).toBe('0')
+    await t.advance(5000)
+    expect(shown()).toBe('1')
+    await t.tap('上一个主题')
+    expect(t.$$('.banner__picture')).toHaveLength(0)
+    await t.tap('下一个主题')
+    await t.tap('下一个主题')
+    expect(t.$$('.banner__picture').map((i) => i.getAttribute('src'))).toEqual(['/b1.png', '/b2.png'])
+    expect(shown()).toBe('0')
   })
 })
 
@@ -379,6 +426,19 @@ describe('pull-down refresh', () => {
 })
 
 describe('the first-run road back to the home tab', () => {
+  it('a home tab created anew after "体验团" sends the intents feed no trial-feed list_ids', async () => {
+    const t = await openHome((t) => {
+      t.server.answer(GP, page(cards(1, 10), { list_ids: 'L1', exp_ids: 'E1' }))
+      t.server.answer(EXP, page(cards(300, 10, { is_exp: 1, type: 1 }), { list_ids: 'T1', top_ids: 'TOP1' }))
+    })
+    await t.tap('体验团')
+    await host.restart('/pages/me/me')
+    await t.switchTab('/pages/index/index')
+    expect(t.requestsTo(GP).at(-1)?.form).toMatchObject({ status: 'a', list_ids: '', exp_ids: 'E1' })
+    await reachEnd(t, 1)
+    expect(t.requestsTo(GP).at(-1)?.form).toMatchObject({ status: 'a', list_ids: 'L1' })
+  })
+
   it('a home tab created anew goes on from the kept page numbers and tokens', async () => {
     const t = await startApp({ launch: false })
     t.server.answer(NOTES, page(cards(1, 10), { list_ids: 'N-first' }))

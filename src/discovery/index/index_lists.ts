@@ -41,6 +41,9 @@ export function homeLists(app: App): HomeLists {
   const found = kept.get(app.globalData)
   if (found) return found
   const onEnd = () => app.fnShowToast(END_TEXT, END_PICTURE, 'none', 1000)
+  // Which campaign feed asked last, and which one the kept list_ids came from.
+  let askedFeed: 'intents' | 'trial' | null = null
+  let listIdsFeed: 'intents' | 'trial' | null = null
   const lists: HomeLists = {
     filters: { shop_menu_id: '0', menu_id_pt2: 'a', notes_menu_id: 0 },
     products: usePager<ProductSummary>({
@@ -51,15 +54,21 @@ export function homeLists(app: App): HomeLists {
       }),
     }),
     // The two campaign feeds share one list_ids slot: every switch between them restarts the list,
-    // which empties it. exp_ids belongs to the intents feed and top_ids to the trial feed; an answer of
-    // one feed keeps the other's token as it was.
+    // which empties it, and a feed never sends the other feed's list_ids (as a home tab created anew on
+    // "推荐团" would after "体验团"). exp_ids belongs to the intents feed and top_ids to the trial feed; an
+    // answer of one feed keeps the other's token as it was.
     campaigns: usePager<CampaignCard>({
       size: PAGE_SIZE,
       tokens: ['list_ids', 'exp_ids', 'top_ids'],
       onEnd,
+      // Only the latest request's answer is taken in, so it is of the feed that asked last.
+      onAnswer: () => { listIdsFeed = askedFeed },
       request: async (page, size, tokens) => {
-        const common = { category_id_1: '0', category_id_2: '', keywords: '', list_ids: tokens.list_ids ?? '' }
-        if (same(lists.filters.menu_id_pt2, 'c')) {
+        const feed = same(lists.filters.menu_id_pt2, 'c') ? 'trial' : 'intents'
+        askedFeed = feed
+        const list_ids = listIdsFeed === feed ? tokens.list_ids ?? '' : ''
+        const common = { category_id_1: '0', category_id_2: '', keywords: '', list_ids }
+        if (feed === 'trial') {
           const res = await app.curl<PagedList<CampaignCard>>(`/get_experience_list/${size}/${page}`, {
             method: 'POST', settle: true, data: { ...common, top_ids: tokens.top_ids ?? '' },
           })

@@ -60,11 +60,23 @@ describe('the text editor', () => {
     expect(t.title).toBe('文本编辑(500/500)')
     await t.type('.text-editor__area', '好'.repeat(501))
     expect(t.title).toBe('文本编辑(500/500)')
+    expect(area(t).value).toBe('好'.repeat(500))
     await t.pressTitleButton()
     const [entry] = t.app.fnPageValueLoad('my_draft') as { key: string; value: { txt: string; txt_num: number } }[]
     expect(entry.key).toBe('fnUpTxt')
     expect(entry.value).toEqual({ type: '1', txt: '好'.repeat(500), txt_num: 500 })
     expect(t.emitted('fnEditTxt')).toEqual([])
+  })
+
+  it('keeps what the member typed in the area, keystroke after keystroke', async () => {
+    const t = await startApp()
+    await openEditor(t, DRAFT, { txt: '此刻，你想说点什么...', type: '2' })
+    // Each key adds to what the area shows, as a keyboard does.
+    for (const key of ['早', '餐', '吃', '了']) await t.type('.text-editor__area', area(t).value + key)
+    expect(area(t).value).toBe('早餐吃了')
+    expect(countLine(t)).toBe('(4/5000)')
+    await t.pressTitleButton()
+    expect(t.app.fnPageValueLoad('my_draft')).toEqual([{ key: 'fnUpTxt', value: { type: '2', txt: '早餐吃了', txt_num: 4 } }])
   })
 
   it('counts in UTF-16 code units', async () => {

@@ -401,6 +401,8 @@ describe('drafts', () => {
     ['empty forms', async (_t: TestApp) => {}, 0],
     ['the untouched note text', async (_t: TestApp) => { bus.emit('fnEditTxt', { type: '2', txt: START_TEXT, txt_num: 0 }) }, 0],
     ['a picture only', async (t: TestApp) => addPictures(t, 11), 1],
+    ['a text only', async (_t: TestApp) => { bus.emit('fnEditTxt', { type: '2', txt: '写了点', txt_num: 3 }) }, 1],
+    ['an emptied text', async (_t: TestApp) => { bus.emit('fnEditTxt', { type: '2', txt: '', txt_num: 0 }) }, 0],
     ['pictures and a text', async (t: TestApp) => { await addPictures(t, 11); bus.emit('fnEditTxt', { type: '2', txt: '写了点', txt_num: 3 }) }, 1],
   ])('a back press with %s goes back at once and raises the right number of prompts', async (_name, fill, prompts) => {
     const t = await signedIn()
@@ -464,6 +466,22 @@ describe('going on from the similar-intents sheet', () => {
     await t.open('/pages/release/similar/similar', { title: '防晒霜' })
     await t.tap('继续发布')
     expect(published).toEqual(['intent'])
+  })
+
+  it('a sheet left by its background publishes nothing, also when a later page\'s sheet goes on', async () => {
+    const t = await signedIn()
+    await openRelease(t, 0)
+    const published: string[] = []
+    t.page!.exposed!.fnOpenSimilar('防晒霜', () => published.push('intent'))
+    await t.settle()
+    await t.tap('[aria-label="关闭"]')
+    expect(t.stack.at(-1)).toBe('pages/release/release')
+    // The drafts box and a draft editor above this page open their own sheet.
+    await t.open('/pages/menus/my_draft/my_draft')
+    await t.open('/pages/release/similar/similar', { title: '防晒霜' })
+    await t.tap('继续发布')
+    expect(t.emitted('fnContinuePush')).toEqual([undefined])
+    expect(published).toEqual([])
   })
 })
 

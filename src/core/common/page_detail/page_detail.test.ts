@@ -32,6 +32,15 @@ describe('the content page', () => {
     expect(t.$('.rich-text')).toBeNull()
   })
 
+  it('a network failure leaves the page empty and raises nothing', async () => {
+    const t = await startApp()
+    t.server.fail('GET /get_page_detail/41')
+    await t.open(`${PAGE}?item_id=41`)
+    expect(t.stack).toEqual(['pages/common/page_detail/page_detail'])
+    expect(t.title).toBe('')
+    expect(t.$('.rich-text')).toBeNull()
+  })
+
   it('encodes the id into the path, so a query cannot reach another endpoint', async () => {
     const t = await startApp()
     t.server.answer('GET /get_page_detail/41%2F..%2F..%2Flogoff', { success: true, data: { item_info: { title: 'x', content: '' } } })

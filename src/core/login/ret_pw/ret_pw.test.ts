@@ -79,6 +79,28 @@ describe('password reset', () => {
     expect((t.$('#ret-pw-new') as HTMLInputElement).value).toBe('ab123')
   })
 
+  it('a double press of "确认" resets once and shows only the success dialog', async () => {
+    const t = await openReset()
+    await fill(t, { mobile: DEMO_MOBILE })
+    await t.tap('获取验证码')
+    await fill(t, { code: DEMO_SMS_CODE, password: 'newpass9', confirm: 'newpass9' })
+    t.find('确认')?.click()
+    t.find('确认')?.click()
+    await t.settle()
+    expect(t.requestsTo('POST /get_pass')).toHaveLength(1)
+    expect(t.dialogs.map((d) => d.content)).toEqual(['密码修改成功!'])
+  })
+
+  it('after a refusal "确认" sends again', async () => {
+    const t = await openReset()
+    await fill(t, { mobile: DEMO_MOBILE, code: '000000', password: 'newpass9', confirm: 'newpass9' })
+    await t.tap('确认')
+    expect(t.dialogs.map((d) => d.content)).toEqual(['验证码错误'])
+    await t.pressDialog('确定')
+    await t.tap('确认')
+    expect(t.requestsTo('POST /get_pass')).toHaveLength(2)
+  })
+
   it('a network failure leaves the page as it was', async () => {
     const t = await openReset()
     t.server.fail('POST /get_pass')

@@ -113,6 +113,16 @@ describe('opening a note (DetailEntry)', () => {
     expect(top(t).path).toBe('pages/common/share/share')
   })
 
+  it('a detail lost on the network hides "加载中..." and leaves the page empty, with nothing thrown', async () => {
+    const t = await startApp()
+    t.server.fail('POST /get_notes_detail/:id')
+    await t.open(`${PAGE}?item_id=123`)
+    expect(t.loading).toBeNull()
+    expect(t.title).toBe('心得详情')
+    expect(t.$('.note')).toBeNull()
+    expect(t.dialogs).toEqual([])
+  })
+
   it('survives an answer without item_info', async () => {
     const t = await startApp()
     t.server.answer('POST /get_notes_detail/:id', { success: true, data: { user_id: 1 } })
@@ -181,7 +191,11 @@ describe('the body', () => {
     t.setElementSize('content', { height })
     await openNote(t)
     expect(t.text()).toContain('如有侵权，请联系平台')
-    await t.advance(100)
+    // The element the host measures is the rich-text body itself.
+    expect(t.$('#content')?.textContent).toBe('正文')
+    await t.advance(99)
+    expect(t.find('展开')).toBeNull()
+    await t.advance(1)
     expect(t.find('展开') !== null).toBe(clipped)
     expect(t.text().includes('-- 部分内容可能来自转载，发布者的个人观点不代表平台立场。')).toBe(!clipped)
     if (!clipped) return

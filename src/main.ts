@@ -3,6 +3,7 @@ import './platform/host/host.css'
 import HostView from './platform/host/HostView.vue'
 import { host } from './platform/host'
 import { device } from './platform/device'
+import { RefusedError } from './core/app/api'
 import { NetworkError } from './platform/http'
 import { log } from './platform/log'
 import { createImClient, imImpl, sampleServerIm } from './platform/im'
@@ -12,8 +13,9 @@ import { routes, ENTRY_PAGE, TABS } from './core/routes'
 
 // A network failure ends a request's wait with an error that pages do not handle: the page stays
 // as it was, and the failure is only logged.
+// A lost connection, or a refusal already shown to the member, needs no second report.
 window.addEventListener('unhandledrejection', (e) => {
-  if (e.reason instanceof NetworkError) {
+  if (e.reason instanceof NetworkError || e.reason instanceof RefusedError) {
     e.preventDefault()
     log('e', e.reason)
   }

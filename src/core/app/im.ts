@@ -1,6 +1,7 @@
 // The instant-messaging login and the signals it carries. The service is only a doorbell: each signal
 // names what to fetch from the messaging server; the answer goes to open pages over the bus and
 // lights red dots on the tab bar.
+import type { ChatMessage, ConversationEntry } from '@/personal/records'
 import { bus } from '@/platform/bus'
 import { host } from '@/platform/host'
 import { imClient, ImEvents, type ImClient, type ImEvent } from '@/platform/im'
@@ -152,7 +153,7 @@ export function im(app: App): ImMethods {
       return handled((async () => {
         const res = await app.turl(`/tim_msg_list?to_id=${q(to_id)}&to_type=${q(to_type)}&store_id=${q(store_id)}&per_page=1&page=1`)
         if (res.success !== true) return
-        const item = list(isRecord(res.data) ? res.data.item_list : undefined)[0]
+        const item = list<ChatMessage>(isRecord(res.data) ? res.data.item_list : undefined)[0]
         // An empty list has no newest message to hand on; the chat page would append nothing.
         if (item !== undefined) bus.emit(BusEvents.fnPushMsgList, { to_id, item })
         host.showTabDot(TAB_NEWS)
@@ -163,7 +164,7 @@ export function im(app: App): ImMethods {
       return handled((async () => {
         const res = await app.turl('/tim_conversation_list')
         if (res.success !== true) return
-        bus.emit(BusEvents.fnUpdateConversationList, list(isRecord(res.data) ? res.data.item_list : undefined))
+        bus.emit(BusEvents.fnUpdateConversationList, list<ConversationEntry>(isRecord(res.data) ? res.data.item_list : undefined))
       })())
     },
 

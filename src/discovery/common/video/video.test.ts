@@ -31,6 +31,12 @@ const video = (t: T) => t.$('video') as HTMLVideoElement
 const body = (t: T) => t.$('.video-page__text')?.textContent ?? ''
 
 describe('the video note player', () => {
+  it('without an item_id plays the video and asks the server for nothing', async () => {
+    const t = await open(null, `video_url=${encodeURIComponent('/static/sample/notes/sunset.webm')}`)
+    expect(video(t).getAttribute('src')).toBe('/static/sample/notes/sunset.webm')
+    expect(t.requests.filter((r) => r.url.includes('get_notes_detail'))).toEqual([])
+  })
+
   it('plays the address it was opened with and lays the note over it', async () => {
     const t = await open()
     expect(video(t).getAttribute('src')).toBe('https://v.test/a.mp4?x=1')

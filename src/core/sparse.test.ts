@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { startApp } from '@/testing'
+import { mswServer } from '@/testing/server'
+import { MAIN, TIM } from '../../sample-server/api'
+import { routeTable, isBuilt } from './routes'
+
+// Servers leave fields out. Every built page is opened against servers that answer every call with
+// success and an empty or missing `data`; the page must come up without an error escaping.
+const built = routeTable.filter((r) => isBuilt(r)).map((r) => r.path)
+
+describe.each([
+  ['empty data', {}],
+  ['no data', null],
+])('every built page with %s in every answer', (_name, data) => {
+  it.each(built)('%s', async (path) => {
+    const t = await startApp({ stored: { guide_info: true, sid: 's1' }, globalData: { sid: 's1', is_login: true } })
+    mswServer.use(
+      http.all(`${MAIN}/*`, () => HttpResponse.json({ success: true, data })),
+      http.all(`${TIM}/*`, () => HttpResponse.json({ success: true, data })),
+    )
+    expect(await t.open(`/${path}?item_id=1&id=1&type=1`)).toBe(true)
+    await t.advance(2000)
+    expect(t.stack.at(-1)).toBe(path)
+    expect(t.logText()).not.toContain('page handler failed')
+  })
+})

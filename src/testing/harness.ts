@@ -274,16 +274,16 @@ export class TestApp {
   get requests(): SeenRequest[] { return seen }
 
   /** Requests matching "METHOD /path" (path after /napi or /nupload; a trailing * matches any rest). */
-  requestsTo(spec: string): SeenRequest[] {
-    const [method, path] = spec.split(/\s+/, 2)
+  requestsTo(endpoint: string): SeenRequest[] {
+    const [method, path] = endpoint.split(/\s+/, 2)
     const match = (p: string) => (path.endsWith('*') ? p.startsWith(path.slice(0, -1)) : p === path)
     return seen.filter((r) => r.method === method.toUpperCase() && match(r.path))
   }
 
   /** The last request matching "METHOD /path"; fails the test when none was sent. */
-  request(spec: string): SeenRequest {
-    const list = this.requestsTo(spec)
-    if (!list.length) throw new Error(`no request ${spec}; sent: ${seen.map((r) => `${r.method} ${r.path}`).join(', ')}`)
+  request(endpoint: string): SeenRequest {
+    const list = this.requestsTo(endpoint)
+    if (!list.length) throw new Error(`no request ${endpoint}; sent: ${seen.map((r) => `${r.method} ${r.path}`).join(', ')}`)
     return list[list.length - 1]
   }
 

@@ -95,13 +95,13 @@ async function record(request: Request): Promise<void> {
 
 type Answer = JsonBodyType | ((request: Request) => JsonBodyType | Promise<JsonBodyType>)
 
-function parseSpec(spec: string, base: string): { method: string; url: string } {
-  const [method, path] = spec.trim().split(/\s+/, 2)
+function parseEndpoint(endpoint: string, base: string): { method: string; url: string } {
+  const [method, path] = endpoint.trim().split(/\s+/, 2)
   return { method: method.toUpperCase(), url: path.startsWith('http') ? path : `${base}${path}` }
 }
 
-function use(base: string, spec: string, answer: Answer, once: boolean) {
-  const { method, url } = parseSpec(spec, base)
+function use(base: string, endpoint: string, answer: Answer, once: boolean) {
+  const { method, url } = parseEndpoint(endpoint, base)
   const handler = http[method.toLowerCase() as 'get' | 'post'](url, async ({ request }) => {
     const body = typeof answer === 'function' ? await (answer as (r: Request) => JsonBodyType)(request) : answer
     return HttpResponse.json(body)
@@ -111,26 +111,26 @@ function use(base: string, spec: string, answer: Answer, once: boolean) {
 
 export const server = {
   /** Answers "METHOD /path" of the main server (paths after "/napi"; full addresses also work). */
-  answer(spec: string, answer: Answer, options: { once?: boolean } = {}) { use(MAIN, spec, answer, options.once ?? false) },
+  answer(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { use(MAIN, endpoint, answer, options.once ?? false) },
   /** Answers "METHOD /path" of the messaging server. */
-  answerTim(spec: string, answer: Answer, options: { once?: boolean } = {}) { use(TIM, spec, answer, options.once ?? false) },
+  answerTim(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { use(TIM, endpoint, answer, options.once ?? false) },
   /** Answers "METHOD /path" of the upload address ("/nupload" + path). */
-  answerUpload(spec: string, answer: Answer, options: { once?: boolean } = {}) { use(UPLOAD, spec, answer, options.once ?? false) },
+  answerUpload(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { use(UPLOAD, endpoint, answer, options.once ?? false) },
   /** Answers with a status and a raw text body. */
-  answerRaw(spec: string, status: number, text: string, base = MAIN) {
-    const { method, url } = parseSpec(spec, base)
+  answerRaw(endpoint: string, status: number, text: string, base = MAIN) {
+    const { method, url } = parseEndpoint(endpoint, base)
     mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, () => new HttpResponse(text, { status })))
   },
   /** The request fails on the network. */
-  fail(spec: string, base = MAIN) {
-    const { method, url } = parseSpec(spec, base)
+  fail(endpoint: string, base = MAIN) {
+    const { method, url } = parseEndpoint(endpoint, base)
     mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, () => HttpResponse.error()))
   },
   /** Holds the answer until the test releases it, to test answers that arrive late. */
-  hold(spec: string, answer: Answer, base = MAIN): () => void {
+  hold(endpoint: string, answer: Answer, base = MAIN): () => void {
     let release!: () => void
     const gate = new Promise<void>((r) => { release = r })
-    const { method, url } = parseSpec(spec, base)
+    const { method, url } = parseEndpoint(endpoint, base)
     mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, async ({ request }) => {
       await gate
       const body = typeof answer === 'function' ? await (answer as (r: Request) => JsonBodyType)(request) : answer

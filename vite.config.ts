@@ -17,6 +17,8 @@ function staticFolder(): Plugin {
     name: 'tamsu-static',
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
+        // A picture a component imports ("?import", "?url") is Vite's to turn into a module.
+        if ((req.url ?? '').includes('?')) return next()
         const rel = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '')
         const file = join(staticDir, rel)
         if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return next()

@@ -7,13 +7,9 @@ const COMMENT = 'pages/index/comment/comment'
 const SID = 'e2e-note-reader'
 
 describe('reading a note', () => {
-  const app = useApp({ stored: { guide_info: true, sid: SID } })
+  const app = useApp({ stored: { guide_info: true }, signedIn: SID })
 
   it('home tab → note card → note detail; like and unlike; a comment shows first; the comment page opens and comes back', async () => {
-    // The demo's sample server keeps its sessions in the page's storage: this one belongs to the demo member.
-    await app.page.addInitScript((sid) => {
-      localStorage.setItem('tamsu.sample-server.core', JSON.stringify({ sessions: [[sid, 1001]] }))
-    }, SID)
     await app.open()
     const home = await app.expectPage(HOME)
     await home.locator('.home__pane-btn', { hasText: 'Tamsu客' }).click()

@@ -13,12 +13,9 @@ const SHARE = 'pages/common/share/share'
 const SID = 'e2e-publisher'
 
 describe('publishing a note', () => {
-  const app = useApp({ stored: { guide_info: true, sid: SID } })
+  const app = useApp({ stored: { guide_info: true }, signedIn: SID })
 
   it('middle button → picture through the crop page → topic → text → publish → the note opens for sharing', async () => {
-    await app.page.addInitScript((sid) => {
-      localStorage.setItem('tamsu.sample-server.core', JSON.stringify({ sessions: [[sid, 1001]] }))
-    }, SID)
     await app.page.context().grantPermissions(['geolocation'])
     await app.page.context().setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
     await app.open()

@@ -31,7 +31,13 @@ export interface AppDriver {
 export interface AppOptions {
   /** Values the app finds in its storage at start, by key (e.g. `{ guide_info: true }`). */
   stored?: Record<string, unknown>
+  /** Signs the demo member in: the app finds this session id stored and the sample server knows it. */
+  signedIn?: string
 }
+
+// The demo's sample server keeps its sessions in the page's storage under this key; 1001 is the demo member.
+const SAMPLE_SERVER_KEY = 'tamsu.sample-server.core'
+const DEMO_MEMBER = 1001
 
 function fileSafe(name: string): string {
   return name.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 120) || 'test'
@@ -60,6 +66,12 @@ export function useApp(options: AppOptions = {}): AppDriver {
     if (!browser) throw new Error('Chromium did not start')
     context = await browser.newContext({ ...phone, baseURL })
     if (options.stored) await seedStorage(context, options.stored)
+    if (options.signedIn) {
+      await seedStorage(context, { sid: options.signedIn })
+      await context.addInitScript(([key, sid, member]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ sessions: [[sid, member]] }))
+      }, [SAMPLE_SERVER_KEY, options.signedIn, DEMO_MEMBER] as const)
+    }
     current = await context.newPage()
     errors = []
     current.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))

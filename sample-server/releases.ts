@@ -41,7 +41,6 @@ onReset(() => {
 export function releasedNotes(options: { drafts?: boolean; review?: boolean } = {}): readonly ReleasedNote[] {
   return state.notes
     .filter((n) => (n.is_draft ? !!options.drafts : n.status === 'shown' || !!options.review))
-    .slice()
     .sort((a, b) => b.id - a.id)
 }
 

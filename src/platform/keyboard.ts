@@ -11,8 +11,10 @@ export interface KeyboardBackend {
 
 // In a browser (and in the phone's web view) the keyboard shrinks the visual viewport; the part of
 // the window it covers is the keyboard.
+const viewport = () => (typeof window !== 'undefined' ? window.visualViewport : null)
+
 function covered(): number {
-  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  const vv = viewport()
   if (!vv) return 0
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
 }
@@ -20,7 +22,7 @@ function covered(): number {
 const webKeyboard: KeyboardBackend = {
   height: covered,
   onHeight(fn) {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null
+    const vv = viewport()
     if (!vv) return () => {}
     const report = () => fn(covered())
     vv.addEventListener('resize', report)
@@ -40,7 +42,7 @@ export const keyboard: KeyboardBackend = {
   hide: () => keyboardImpl.impl.hide(),
 }
 
-/** A fake for tests: `open(points)` raises the keyboard, `close()` lowers it; `hidden` counts hide calls. */
+/** A fake for tests: `set(points)` raises the keyboard (0 lowers it); `hidden` counts hide calls. */
 export function fakeKeyboard() {
   const listeners = new Set<(points: number) => void>()
   const fake = {

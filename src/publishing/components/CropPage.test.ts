@@ -260,5 +260,10 @@ describe('the crop page', () => {
     expect(t.$('[data-testid="crop-box"]')).toBeNull()
     await t.tap('完成')
     expect(t.requestsTo('POST /uploadImage3')).toHaveLength(0)
+    expect(t.loading).not.toBeNull()
+    // Leaving takes the page's "图片加载中..." with it.
+    await t.pressBack()
+    expect(t.stack).toEqual(['pages/common/report/report'])
+    expect(t.loading).toBeNull()
   })
 })

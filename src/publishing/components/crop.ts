@@ -18,7 +18,7 @@ export const CROP_RATIOS: Record<CropRatioCode, CropRatio> = {
 /** The publish copy offers 2:1 as well; the drafts copy stops at 6:9. */
 export type CropVariant = 'release' | 'draft'
 
-export const RATIO_CYCLE: Record<CropVariant, CropRatioCode[]> = {
+const RATIO_CYCLE: Record<CropVariant, CropRatioCode[]> = {
   release: ['1', '2', '3', '4'],
   draft: ['1', '2', '3'],
 }
@@ -28,7 +28,7 @@ export const AREA_WIDTH = 720
 /** Pictures narrower than this shape are laid out at a fixed height, so a tall picture stays on screen. */
 const NARROW = 0.7
 /** The smallest scale a pinch can give the box. */
-export const MIN_SCALE = 0.25
+const MIN_SCALE = 0.25
 
 export function offers(variant: CropVariant, code: unknown): code is CropRatioCode {
   return typeof code === 'string' && (RATIO_CYCLE[variant] as string[]).includes(code)

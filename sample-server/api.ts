@@ -37,18 +37,13 @@ export async function formOf(request: Request): Promise<Record<string, string>> 
 
 type Resolver = HttpResponseResolver<Record<string, string | readonly string[]>, any, any>
 
-export const main = {
-  get: (path: string, r: Resolver) => http.get(`${MAIN}${path}`, r),
-  post: (path: string, r: Resolver) => http.post(`${MAIN}${path}`, r),
-  all: (path: string, r: Resolver) => http.all(`${MAIN}${path}`, r),
-}
+/** Handlers for paths under one server's base address. */
+const under = (base: string) => ({
+  get: (path: string, r: Resolver) => http.get(`${base}${path}`, r),
+  post: (path: string, r: Resolver) => http.post(`${base}${path}`, r),
+  all: (path: string, r: Resolver) => http.all(`${base}${path}`, r),
+})
 
-export const tim = {
-  get: (path: string, r: Resolver) => http.get(`${TIM}${path}`, r),
-  post: (path: string, r: Resolver) => http.post(`${TIM}${path}`, r),
-  all: (path: string, r: Resolver) => http.all(`${TIM}${path}`, r),
-}
-
-export const upload = {
-  post: (path: string, r: Resolver) => http.post(`${UPLOAD}${path}`, r),
-}
+export const main = under(MAIN)
+export const tim = under(TIM)
+export const upload = under(UPLOAD)

@@ -35,6 +35,11 @@ function takeCode(type: string, mobile: string, code: string): boolean {
   return true
 }
 
+/** The member with this mobile number; members signed up through WeChat or Apple have none. */
+function memberByMobile(mobile: string): SampleMember | undefined {
+  return mobile === '' ? undefined : db.members.find((m) => m.mobile === mobile)
+}
+
 function addMember(fields: Partial<SampleMember>): SampleMember {
   const id = Math.max(1000, ...db.members.map((m) => m.id)) + 1
   const member: SampleMember = {
@@ -89,7 +94,7 @@ export const coreHandlers: HttpHandler[] = [
 
   main.post('/login', async ({ request }) => {
     const form = await formOf(request)
-    const member = db.members.find((m) => m.mobile !== '' && m.mobile === form.username)
+    const member = memberByMobile(form.username ?? '')
     if (!member || !member.password || member.password !== form.password) return refuse('手机号或密码错误')
     return signedIn(member)
   }),
@@ -98,7 +103,7 @@ export const coreHandlers: HttpHandler[] = [
     const { username = '', type = '' } = await formOf(request)
     if (!SMS_TYPES.has(type)) return refuse('参数错误')
     if (!MOBILE.test(username)) return refuse('手机号格式不正确')
-    if (type === 'get_pass' && !db.members.some((m) => m.mobile === username)) return refuse('该手机号未注册')
+    if (type === 'get_pass' && !memberByMobile(username)) return refuse('该手机号未注册')
     smsCodes.set(`${type}:${username}`, DEMO_SMS_CODE)
     return ok({})
   }),
@@ -109,7 +114,7 @@ export const coreHandlers: HttpHandler[] = [
     if (mobile === '') return refuse('请输入手机号')
     if (smscode === '') return refuse('请输入验证码')
     if (!takeCode('bind_mobile', mobile, smscode)) return refuse('验证码错误')
-    const member = db.members.find((m) => m.mobile === mobile) ?? addMember({ mobile })
+    const member = memberByMobile(mobile) ?? addMember({ mobile })
     return signedIn(member)
   }),
 
@@ -132,7 +137,7 @@ export const coreHandlers: HttpHandler[] = [
 
   main.post('/get_pass', async ({ request }) => {
     const { username = '', password = '', ref_password = '', smscode = '' } = await formOf(request)
-    const member = db.members.find((m) => m.mobile !== '' && m.mobile === username)
+    const member = memberByMobile(username)
     if (!member) return refuse('该手机号未注册')
     if (password !== ref_password) return refuse('两次密码不一致')
     if (!PASSWORD_RULE.test(password)) return refuse('密码须由6-20位字母、数字结合')

@@ -11,7 +11,6 @@ import { shopHandlers } from './shop'
 import { personalHandlers } from './personal'
 import { rolesHandlers } from './roles'
 import { uploadsHandlers } from './uploads'
-import { videoPlayerHandlers } from './video_player'
 
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
@@ -26,5 +25,4 @@ export const handlers: HttpHandler[] = [
   ...personalHandlers,
   ...rolesHandlers,
   ...uploadsHandlers,
-  ...videoPlayerHandlers,
 ]

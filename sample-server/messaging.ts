@@ -3,7 +3,7 @@
 // signals each member is to receive.
 import type { HttpHandler } from 'msw'
 import { tim, ok, needLogin, refuse, sidOf, formOf } from './api'
-import { memberOf, onReset, type SampleMember } from './db'
+import { memberOf, onReset } from './db'
 
 interface SampleChatMessage { id: number; flow: 'in' | 'out'; type: string; text: string; annex: unknown; add_time: string }
 interface SampleConversation {
@@ -44,11 +44,14 @@ function makeMessaging() {
 export const messagingDb = makeMessaging()
 onReset(() => Object.assign(messagingDb, makeMessaging()))
 
-const imUserOf = (member: SampleMember) => `tamsu_${member.id}`
+const imUserOf = (memberId: number) => `tamsu_${memberId}`
+
+/** Whether `user_sig` is the signature issued last for that IM user. */
+const signatureValid = (user_id: string, user_sig: string) => user_sig !== '' && messagingDb.signatures.get(user_id) === user_sig
 
 /** Queues one signal for a member's IM user (other sample handlers call this when something changes). */
 export function queueSignal(memberId: number, entries: { key: string; value?: unknown }[]): void {
-  const user = `tamsu_${memberId}`
+  const user = imUserOf(memberId)
   const box = messagingDb.inbox.get(user) ?? []
   box.push(JSON.stringify({ key: 'arr', value: entries }))
   messagingDb.inbox.set(user, box)
@@ -60,7 +63,7 @@ export const messagingHandlers: HttpHandler[] = [
   tim.get('/get_tim_info', ({ request }) => {
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
-    const tim_acc = imUserOf(me)
+    const tim_acc = imUserOf(me.id)
     const tim_sig = `demo-sig-${me.id}-${Date.now().toString(36)}-${(++issued).toString(36)}`
     messagingDb.signatures.set(tim_acc, tim_sig)
     return ok({ item_info: { tim_acc, tim_sig } })
@@ -95,7 +98,7 @@ export const messagingHandlers: HttpHandler[] = [
   // queues a first notice signal, so the demo lights the messages tab once signed in.
   tim.post('/im_login', async ({ request }) => {
     const { user_id = '', user_sig = '' } = await formOf(request)
-    if (!user_sig || messagingDb.signatures.get(user_id) !== user_sig) return refuse('userSig校验失败')
+    if (!signatureValid(user_id, user_sig)) return refuse('userSig校验失败')
     const id = Number(user_id.replace(/^tamsu_/, ''))
     if (Number.isFinite(id)) queueSignal(id, [{ key: 'new_notice' }, { key: 'new_conversation' }])
     return ok({})
@@ -103,7 +106,7 @@ export const messagingHandlers: HttpHandler[] = [
 
   tim.post('/im_poll', async ({ request }) => {
     const { user_id = '', user_sig = '' } = await formOf(request)
-    if (!user_sig || messagingDb.signatures.get(user_id) !== user_sig) return refuse('userSig校验失败')
+    if (!signatureValid(user_id, user_sig)) return refuse('userSig校验失败')
     const item_list = messagingDb.inbox.get(user_id) ?? []
     messagingDb.inbox.delete(user_id)
     return ok({ item_list })

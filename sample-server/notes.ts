@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw'
 import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
 import { db, memberOf, onReset, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
+import { pageOf } from './discovery'
 import { releasedNotes, type ReleasedNote } from './releases'
 import { topicsDb } from './topics'
 import { samplePicture } from './pictures'
@@ -29,7 +30,7 @@ interface SampleComment {
   replies: SampleReply[]
 }
 
-export interface SampleNote {
+interface SampleNote {
   id: number
   user_id: number
   title: string
@@ -184,11 +185,6 @@ onReset(() => {
   state.nextId = 900000
 })
 
-/** The sample notes, for lists elsewhere in the sample server (cards link to these ids). */
-export function sampleNotes(): readonly SampleNote[] {
-  return state.notes
-}
-
 /** Authors of the home feed's cards, by nickname, so that a card's note shows the card's author. */
 const cardAuthors = new Map<string, Author>()
 
@@ -293,29 +289,30 @@ function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
 /** Pictures a comment form uploaded, by id; the upload handlers register theirs here. */
 export const commentPictures = new Map<string, { path: string; path_thumb: string }>()
 
-function toggleIn(set: Set<string>, key: string): 'add' | 'delete' {
+function toggleIn<T>(set: Set<T>, key: T): 'add' | 'delete' {
   if (set.has(key)) { set.delete(key); return 'delete' }
   set.add(key)
   return 'add'
 }
 
+const noteDetail: Parameters<typeof main.post>[1] = ({ request, params }) => {
+  const note = noteOf(Number(params.id))
+  if (!note) return refuse('心得不存在或已删除')
+  return ok(detailOf(note, memberOf(sidOf(request))))
+}
+
 export const notesHandlers: HttpHandler[] = [
-  main.post('/get_notes_detail/:id', ({ request, params }) => {
-    const note = noteOf(Number(params.id))
-    if (!note) return refuse('心得不存在或已删除')
-    return ok(detailOf(note, memberOf(sidOf(request))))
-  }),
+  main.post('/get_notes_detail/:id', noteDetail),
+  // The video player asks for the same detail with GET.
+  main.get('/get_notes_detail/:id', noteDetail),
 
   // Comment lists of notes (item type 1); other kinds are answered by their own subsystem.
   main.post('/get_gp_comment_list/:id/:type/:a/:b/:size/:page', ({ params }) => {
     if (params.type !== '1') return undefined
     const note = noteOf(Number(params.id))
     if (!note) return refuse('心得不存在或已删除')
-    const size = Math.max(1, Number(params.size) || 10)
-    const page = Math.max(1, Number(params.page) || 1)
-    const from = (page - 1) * size
-    const all = note.comments
-    return ok({ item_list: all.slice(from, from + size).map(commentRecord), is_next_page: from + size < all.length ? '1' : '0' })
+    const page = pageOf(note.comments, params.size, params.page)
+    return ok({ ...page, item_list: page.item_list.map(commentRecord) })
   }),
 
   main.post('/add_comment', async ({ request }) => {
@@ -389,11 +386,7 @@ export const notesHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const who = Number(form.user_id)
     if (!who || who === me.id) return refuse('不能关注自己')
-    const set = setOf(state.follows, me.id)
-    const action = set.has(who) ? 'delete' : 'add'
-    if (action === 'add') set.add(who)
-    else set.delete(who)
-    return ok({ action })
+    return ok({ action: toggleIn(setOf(state.follows, me.id), who) })
   }),
 
   main.post('/save_likes', async ({ request }) => {
@@ -408,7 +401,7 @@ export const notesHandlers: HttpHandler[] = [
 
   main.post('/save_favorite', async ({ request }) => {
     const me = memberOf(sidOf(request))
-    if (!me) return refuse('请先登录', 'login')
+    if (!me) return needLogin()
     const form = await formOf(request)
     const action = toggleIn(setOf(state.favorites, me.id), `${form.type}:${form.item_id}`)
     const note = form.type === 'notes' ? state.notes.find((n) => n.id === Number(form.item_id)) : undefined

@@ -11,9 +11,8 @@ import { buildApp, installApp } from './core/app'
 import { settings } from './core/app/settings'
 import { routes, ENTRY_PAGE, TABS } from './core/routes'
 
-// A network failure ends a request's wait with an error that pages do not handle: the page stays
-// as it was, and the failure is only logged.
-// A lost connection, or a refusal already shown to the member, needs no second report.
+// A lost connection, or a refusal already shown to the member, ends a request's wait with an error
+// that pages need not handle: the page stays as it was, and the error is only logged.
 window.addEventListener('unhandledrejection', (e) => {
   if (e.reason instanceof NetworkError || e.reason instanceof RefusedError) {
     e.preventDefault()

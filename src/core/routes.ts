@@ -3,24 +3,12 @@
 // (pages/index/note_detail/note_detail -> src/discovery/index/note_detail/note_detail.vue); each is
 // its own chunk. Until a page is built it opens the shared placeholder.
 import type { Component } from 'vue'
-import type { RouteEntry, TitleButton, Transparent } from '@/platform/host/types'
+import type { RouteEntry } from '@/platform/host/types'
 
 export type Subsystem = 'core' | 'discovery' | 'publishing' | 'intents' | 'merchant_campaigns' | 'shop' | 'personal' | 'roles'
 
-interface RouteDef {
-  path: string
-  owner: Subsystem
-  title?: string
-  titleBar: boolean
-  tab?: number
-  transparent?: Transparent
-  noBackGesture?: boolean
-  button?: TitleButton
-  pullDownRefresh?: boolean
-  bottomDistance?: number
-  barColor?: string
-  barTextColor?: string
-}
+/** A row of the table: the host's route entry without its loader, and the subsystem that owns the page. */
+type RouteDef = Omit<RouteEntry, 'path' | 'load'> & { path: string; owner: Subsystem }
 
 export const routeTable = [
   { path: 'pages/index/index', owner: 'discovery', titleBar: false, tab: 0 },

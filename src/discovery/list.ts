@@ -47,8 +47,6 @@ export interface ListPagerOptions<T> {
   request: (page: number, size: number, tokens: FeedTokens) => Promise<ApiEnvelope<PagedList<T> | null | undefined>>
   /** The feed's tokens, kept from the latest answer. */
   tokens?: FeedToken[]
-  /** The tokens a restart empties; `list_ids` by default (others live across restarts). */
-  clearOnRestart?: FeedToken[]
   /** Shapes each entry on arrival (its link, say). */
   map?: (entry: T) => T
   /** Shown at the end of the list when no page follows. */
@@ -63,16 +61,10 @@ export class ListPager<T> {
   next = '0'
   tokens: FeedTokens = {}
   loading = false
-  /** Set once any answer arrived, so a page can tell "not loaded yet" from "empty". */
-  loaded = false
   private generation = 0
 
   constructor(private readonly options: ListPagerOptions<T>) {
     for (const t of options.tokens ?? []) this.tokens[t] = ''
-  }
-
-  get size(): number {
-    return this.options.size
   }
 
   get hasNext(): boolean {
@@ -101,7 +93,6 @@ export class ListPager<T> {
     this.items.push(...(map ? entries.map(map) : entries))
     this.next = text(data.is_next_page)
     for (const t of this.options.tokens ?? []) this.tokens[t] = text(data[t])
-    this.loaded = true
     this.options.onAnswer?.(data, page)
     return true
   }
@@ -124,11 +115,11 @@ export class ListPager<T> {
   restart(): Promise<boolean> {
     this.generation += 1
     this.loading = false
-    this.loaded = false
     this.page = 1
     this.next = '0'
     this.items.splice(0)
-    for (const t of this.options.clearOnRestart ?? ['list_ids']) if (t in this.tokens) this.tokens[t] = ''
+    // Only list_ids starts over; the other tokens live across restarts.
+    if ('list_ids' in this.tokens) this.tokens.list_ids = ''
     return this.load()
   }
 }

@@ -33,12 +33,15 @@ export class NetworkError extends Error {
   }
 }
 
-/** Form-encodes a record: null and undefined become empty, records become JSON text. */
+/** A form or query field's text: null and undefined become empty, records become JSON text. */
+export function fieldText(v: unknown): string {
+  return v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/** Form-encodes a record field by field (see `fieldText`). */
 export function formBody(fields: Record<string, unknown>): string {
   const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(fields)) {
-    params.append(k, v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
+  for (const [k, v] of Object.entries(fields)) params.append(k, fieldText(v))
   return params.toString()
 }
 

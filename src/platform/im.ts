@@ -63,6 +63,8 @@ function emitter() {
   }
 }
 
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }
+
 const idle: ImFactory = {
   create: () => ({
     setLogLevel() {},
@@ -97,7 +99,7 @@ export function sampleServerIm(timUrl: string, pollMs = 3000): ImFactory {
         const current = session
         if (!current) return
         try {
-          const res = await http.request({ url: `${timUrl}/napi/im_poll`, method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, form: current })
+          const res = await http.request({ url: `${timUrl}/napi/im_poll`, method: 'POST', headers: FORM_HEADERS, form: current })
           const body = res.data as { success?: boolean; data?: { item_list?: unknown } } | null
           const texts = Array.isArray(body?.data?.item_list) ? body.data.item_list.filter((x): x is string => typeof x === 'string') : []
           if (session === current && texts.length) events.emit(ImEvents.MESSAGE_RECEIVED, textMessages(texts))
@@ -111,12 +113,7 @@ export function sampleServerIm(timUrl: string, pollMs = 3000): ImFactory {
         on: events.on,
         off: events.off,
         async login({ userID, userSig }) {
-          const res = await http.request({
-            url: `${timUrl}/napi/im_login`,
-            method: 'POST',
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-            form: { user_id: userID, user_sig: userSig },
-          })
+          const res = await http.request({ url: `${timUrl}/napi/im_login`, method: 'POST', headers: FORM_HEADERS, form: { user_id: userID, user_sig: userSig } })
           const body = res.data as { success?: boolean; message?: string } | null
           if (!body || body.success !== true) throw new Error(`im login refused: ${body?.message ?? res.status}`)
           session = { user_id: userID, user_sig: userSig }

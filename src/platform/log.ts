@@ -14,10 +14,6 @@ export function addSecret(value: unknown): void {
   if (typeof value === 'string' && value.length >= 4) secrets.add(value)
 }
 
-export function forgetSecret(value: unknown): void {
-  if (typeof value === 'string') secrets.delete(value)
-}
-
 function maskText(text: string): string {
   let out = text
   for (const s of secrets) if (out.includes(s)) out = out.split(s).join(MASK)
@@ -25,7 +21,7 @@ function maskText(text: string): string {
   return out.replace(/([?&;\s]|^)(sid|ci_session|password|pay_password|tim_sig|usersig|access_token)=([^&;\s]*)/gi, (_m, p, k) => `${p}${k}=${MASK}`)
 }
 
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return maskText(value)
   if (value === null || typeof value !== 'object') return value
   if (depth > 6) return '[…]'

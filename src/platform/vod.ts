@@ -4,6 +4,7 @@
 import { swappable } from './swap'
 import { http } from './http'
 import { media, asFile } from './media'
+import { isRecord } from '@/core/values'
 
 /** The sample video service the stand-in talks to. */
 export const DEMO_VOD_URL = 'https://vod.tamsu.test'
@@ -39,8 +40,6 @@ export interface VodUploadTask {
 export interface VodClient {
   start(task: VodUploadTask): void
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export class VodError extends Error {
   constructor(message: string) {

@@ -17,7 +17,7 @@ import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
 import { createImClient } from '@/platform/im'
 import { buildApp, installApp, type App } from '@/core/app'
-import { settings } from '@/core/app/settings'
+import { settings, APP_VERSION, APP_VERSION_CODE } from '@/core/app/settings'
 import { routes, ENTRY_PAGE, TABS } from '@/core/routes'
 import type { BusEventName } from '@/core/events'
 import { server, seen, busy, recorded, noteSent, clearSeen, type SeenRequest } from './server'
@@ -92,7 +92,7 @@ export class TestApp {
       onAppState: () => {},
       onLinkOpen: () => {},
       openUrl: () => {},
-      getAppInfo: async () => ({ id: 'com.tamsu.app', version: '2.5.0', build: '250' }),
+      getAppInfo: async () => ({ id: 'com.tamsu.app', version: APP_VERSION, build: String(APP_VERSION_CODE) }),
     })
     measureImpl.use({ measure: (_page, id) => {
       const s = this.sizes.get(id)

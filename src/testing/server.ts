@@ -1,7 +1,7 @@
 // The sample server in tests: the same handlers as the demo, plus single answers a test overrides,
 // and a record of every request as the server saw it.
 import { setupServer } from 'msw/node'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { http, HttpResponse, type HttpResponseResolver, type JsonBodyType } from 'msw'
 import { handlers } from '../../sample-server/handlers'
 import { MAIN, TIM, UPLOAD } from '../../sample-server/api'
 
@@ -95,47 +95,40 @@ async function record(request: Request): Promise<void> {
 
 type Answer = JsonBodyType | ((request: Request) => JsonBodyType | Promise<JsonBodyType>)
 
-function parseEndpoint(endpoint: string, base: string): { method: string; url: string } {
+/** Puts a handler for "METHOD /path" (after `base`, or a full address) in front of the others. */
+function answerWith(endpoint: string, base: string, resolver: HttpResponseResolver, once = false): void {
   const [method, path] = endpoint.trim().split(/\s+/, 2)
-  return { method: method.toUpperCase(), url: path.startsWith('http') ? path : `${base}${path}` }
+  const url = path.startsWith('http') ? path : `${base}${path}`
+  mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, resolver, { once }))
 }
 
-function use(base: string, endpoint: string, answer: Answer, once: boolean) {
-  const { method, url } = parseEndpoint(endpoint, base)
-  const handler = http[method.toLowerCase() as 'get' | 'post'](url, async ({ request }) => {
-    const body = typeof answer === 'function' ? await (answer as (r: Request) => JsonBodyType)(request) : answer
-    return HttpResponse.json(body)
-  }, { once })
-  mswServer.use(handler)
+async function json(answer: Answer, request: Request) {
+  return HttpResponse.json(typeof answer === 'function' ? await answer(request) : answer)
 }
 
 export const server = {
   /** Answers "METHOD /path" of the main server (paths after "/napi"; full addresses also work). */
-  answer(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { use(MAIN, endpoint, answer, options.once ?? false) },
+  answer(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { answerWith(endpoint, MAIN, ({ request }) => json(answer, request), options.once) },
   /** Answers "METHOD /path" of the messaging server. */
-  answerTim(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { use(TIM, endpoint, answer, options.once ?? false) },
+  answerTim(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { answerWith(endpoint, TIM, ({ request }) => json(answer, request), options.once) },
   /** Answers "METHOD /path" of the upload address ("/nupload" + path). */
-  answerUpload(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { use(UPLOAD, endpoint, answer, options.once ?? false) },
+  answerUpload(endpoint: string, answer: Answer, options: { once?: boolean } = {}) { answerWith(endpoint, UPLOAD, ({ request }) => json(answer, request), options.once) },
   /** Answers with a status and a raw text body. */
   answerRaw(endpoint: string, status: number, text: string, base = MAIN) {
-    const { method, url } = parseEndpoint(endpoint, base)
-    mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, () => new HttpResponse(text, { status })))
+    answerWith(endpoint, base, () => new HttpResponse(text, { status }))
   },
   /** The request fails on the network. */
   fail(endpoint: string, base = MAIN) {
-    const { method, url } = parseEndpoint(endpoint, base)
-    mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, () => HttpResponse.error()))
+    answerWith(endpoint, base, () => HttpResponse.error())
   },
   /** Holds the answer until the test releases it, to test answers that arrive late. */
   hold(endpoint: string, answer: Answer, base = MAIN): () => void {
     let release!: () => void
     const gate = new Promise<void>((r) => { release = r })
-    const { method, url } = parseEndpoint(endpoint, base)
-    mswServer.use(http[method.toLowerCase() as 'get' | 'post'](url, async ({ request }) => {
+    answerWith(endpoint, base, async ({ request }) => {
       await gate
-      const body = typeof answer === 'function' ? await (answer as (r: Request) => JsonBodyType)(request) : answer
-      return HttpResponse.json(body)
-    }, { once: true }))
+      return json(answer, request)
+    }, true)
     return release
   },
   use: (...h: Parameters<typeof mswServer.use>) => mswServer.use(...h),

@@ -1,12 +1,14 @@
 // The main API client. `curl` ends the caller's wait only on success; every refusal is reported to
 // the member here, and the wait never ends, so pages write only the success path.
-import { http, NetworkError } from '@/platform/http'
+import { fieldText, http, NetworkError } from '@/platform/http'
 import { overlays } from '@/platform/overlays/state'
 import { host } from '@/platform/host'
 import { log } from '@/platform/log'
+import { isRecord } from '@/core/values'
 import type { App, ApiEnvelope, CurlOptions } from './types'
 
-const never = <T>() => new Promise<T>(() => {})
+/** A wait that never ends: what a reported refusal gives a caller that only writes the success path. */
+export const never = <T>() => new Promise<T>(() => {})
 
 /** A refused answer, for callers that asked `curl` to settle on refusals. */
 export class RefusedError extends Error {
@@ -29,14 +31,14 @@ export function apiAddress(base: string, path: string, sid: string, fields?: Rec
   let url = `${base}/napi${path}?sid=${encodeURIComponent(sid)}`
   if (fields) {
     for (const [k, v] of Object.entries(fields)) {
-      url += `&${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`
+      url += `&${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`
     }
   }
   return url
 }
 
 export function isEnvelope(body: unknown): body is ApiEnvelope {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
+  return isRecord(body)
 }
 
 /** A rejected wait that never surfaces as an unhandled rejection; callers may still catch it. */
@@ -44,6 +46,12 @@ export function handledRejection<T>(error: unknown): Promise<T> {
   const p = Promise.reject(error)
   p.catch(() => {})
   return p
+}
+
+/** A transfer that failed: logged, and the wait ends with a `NetworkError` that needs no handling. */
+export function networkFailure<T>(e: unknown): Promise<T> {
+  log('e', e)
+  return handledRejection(e instanceof NetworkError ? e : new NetworkError(String(e)))
 }
 
 export function api(app: App): Pick<App, 'curl' | 'fnToLogin'> {
@@ -62,8 +70,7 @@ export function api(app: App): Pick<App, 'curl' | 'fnToLogin'> {
         body = res.data
       } catch (e) {
         overlays.hideLoading()
-        log('e', e)
-        return handledRejection(e instanceof NetworkError ? e : new NetworkError(String(e)))
+        return networkFailure(e)
       }
       const env = isEnvelope(body) ? body : null
       if (env && env.success === true) return env as ApiEnvelope<T>

@@ -54,7 +54,7 @@ export function dialogs(app: App): Pick<App, 'fnShowModal' | 'fnShowToast'> {
     },
 
     fnShowToast(text: string, picture: string | null = 'fail', icon = 'none', duration = 1500): void {
-      const image = picture === 'fail' || picture === undefined ? FAIL_PICTURE : picture === null ? undefined : picture
+      const image = picture === 'fail' ? FAIL_PICTURE : picture ?? undefined
       overlays.showToast({ title: text, image, icon, duration })
     },
   }

@@ -19,6 +19,9 @@ async function signedIn(options: Parameters<typeof startApp>[0] = {}): Promise<T
 
 const arr = (...entries: unknown[]) => JSON.stringify({ key: 'arr', value: entries })
 
+/** What the messaging server was asked. */
+const timRequests = (t: TestApp) => t.requests.filter((r) => r.url.startsWith(TIM))
+
 describe('mount and login', () => {
   it('the launch keeps the client, sets its log level and listens, and logs in to nothing without a session', async () => {
     const t = await startApp()
@@ -102,7 +105,7 @@ describe('receiving', () => {
     const t = await signedIn()
     expect(() => im.fireTexts(body)).not.toThrow()
     await t.settle()
-    expect(t.requests.filter((r) => r.url.startsWith(TIM))).toEqual([])
+    expect(timRequests(t)).toEqual([])
   })
 
   it('ignores a batch whose first message is not text, and events other than message-received', async () => {
@@ -111,7 +114,7 @@ describe('receiving', () => {
     im.fire(ImEvents.MESSAGE_RECEIVED, [])
     t.app.fnReceiveMsg({ name: 'onKickedOut', data: [{ type: 'TIMTextElem', payload: { text: arr({ key: 'new_notice' }) } }] })
     await t.settle()
-    expect(t.requests.filter((r) => r.url.startsWith(TIM))).toEqual([])
+    expect(timRequests(t)).toEqual([])
   })
 
   it.each([
@@ -123,7 +126,7 @@ describe('receiving', () => {
     const t = await signedIn()
     im.fireTexts(JSON.stringify(signal))
     await t.settle()
-    expect(t.requests.filter((r) => r.url.startsWith(TIM))).toEqual([])
+    expect(timRequests(t)).toEqual([])
     expect(t.logText()).toContain('新消息')
     expect(t.tabBar.dots).toEqual([false, false, false, false])
   })
@@ -209,7 +212,7 @@ describe('signals', () => {
     im.fireTexts(arr({ key: 'call_hang', value: 12 }))
     await t.settle()
     expect(t.emitted('fnCallHang')).toEqual([12])
-    expect(t.requests.filter((r) => r.url.startsWith(TIM))).toEqual([])
+    expect(timRequests(t)).toEqual([])
   })
 
   it('entries start their fetches in order without waiting; each answer raises its own event', async () => {
@@ -219,7 +222,7 @@ describe('signals', () => {
     im.fireTexts(arr({ key: 'new_notice' }, { key: 'new_conversation' }))
     await t.settle()
     // The conversation answer arrives first although its entry came second.
-    expect(t.requests.filter((r) => r.url.startsWith(TIM)).map((r) => r.path)).toEqual(['/get_notice_info', '/tim_conversation_list'])
+    expect(timRequests(t).map((r) => r.path)).toEqual(['/get_notice_info', '/tim_conversation_list'])
     expect(t.emitted('fnUpdateConversationList')).toHaveLength(1)
     expect(t.emitted('fnNoticeList')).toEqual([])
     releaseNotice()

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startApp } from '@/testing'
+import { startApp, type TestApp as T } from '@/testing'
 import { bus } from '@/platform/bus'
 import { applySocialToggle } from './member'
-
-type T = Awaited<ReturnType<typeof startApp>>
 
 describe('fnGetUserInfo', () => {
   it('GETs the profile with the curl headers, then sets is_login, replaces user_info, starts the IM login and raises is_login', async () => {

@@ -9,7 +9,7 @@ import { log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
 import { isRecord, same, num, seg } from '@/core/values'
 import type { ItemKind, ToggleAnswer, UserProfile } from '@/core/records'
-import { apiAddress, handledRejection, isEnvelope, mainHeaders } from './api'
+import { apiAddress, handledRejection, isEnvelope, mainHeaders, never } from './api'
 import type { ApiEnvelope, App } from './types'
 
 export interface MemberMethods {
@@ -28,8 +28,6 @@ export interface MemberMethods {
   /** Fetches a server content page by id. */
   fnGetPageDetail(id: string | number): Promise<ApiEnvelope>
 }
-
-const never = <T>() => new Promise<T>(() => {})
 
 type ToggleRefusal = 'login-prompt' | 'silent' | 'resolve'
 
@@ -50,7 +48,7 @@ export function member(app: App): MemberMethods {
       log('toggle failed', endpoint, e)
       return handledRejection(e)
     }
-    const env: ApiEnvelope = isEnvelope(body) ? (body as ApiEnvelope) : { success: false, data: undefined }
+    const env: ApiEnvelope = isEnvelope(body) ? body : { success: false, data: undefined }
     if (refusal === 'resolve' || env.success === true) return env
     if (env.field === 'login') app.fnToLogin()
     return never()

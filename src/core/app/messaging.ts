@@ -1,18 +1,16 @@
 // The messaging server client. Unlike `curl`, a refusal that carries a message is shown and then
 // handed back, so every caller tests `success` itself; the session travels only in the `sid` header.
-import { http, NetworkError } from '@/platform/http'
+import { fieldText, http } from '@/platform/http'
 import { host } from '@/platform/host'
 import type { RouteUrl } from '@/platform/host/types'
 import { log } from '@/platform/log'
-import { handledRejection, isEnvelope } from './api'
+import { isEnvelope, networkFailure, never } from './api'
 import type { App, ApiEnvelope, CurlOptions } from './types'
 
 export interface MessagingMethods {
   /** Calls the messaging server: `tim_url` + "/napi" + path (which may carry its own query). */
   turl<T = any>(path: string, options?: Omit<CurlOptions, 'settle'>): Promise<ApiEnvelope<T>>
 }
-
-const never = <T>() => new Promise<T>(() => {})
 
 // Next steps the messaging server may ask for. None of these pages exists in the app, so the host
 // refuses to open them and the member sees no change.
@@ -35,8 +33,7 @@ export function messagingAddress(base: string, path: string, fields?: Record<str
   let url = `${base}/napi${path}`
   if (fields) {
     for (const [k, v] of Object.entries(fields)) {
-      const value = v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-      url += `${url.includes('?') ? '&' : '?'}${encodeURIComponent(k)}=${encodeURIComponent(value)}`
+      url += `${url.includes('?') ? '&' : '?'}${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`
     }
   }
   return url
@@ -54,8 +51,7 @@ export function messaging(app: App): MessagingMethods {
         const res = await http.request({ url, method, headers: messagingHeaders(globalData.sid), form: method === 'POST' ? data : undefined })
         body = res.data
       } catch (e) {
-        log('e', e)
-        return handledRejection(e instanceof NetworkError ? e : new NetworkError(String(e)))
+        return networkFailure(e)
       }
       const env = isEnvelope(body) ? body : null
       if (env && env.success === true) return env as ApiEnvelope<T>

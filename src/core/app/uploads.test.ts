@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@/testing'
+import { startApp, type TestApp as T } from '@/testing'
 import { vodImpl, fakeVod } from '@/platform/vod'
 import { mediaName, UploadError } from './uploads'
 
 const BASE = 'https://api.tamsu.test/index.php'
 const PICTURE = '_doc/tmp/photo.jpg'
-
-type T = Awaited<ReturnType<typeof startApp>>
 
 async function withPicture(options: Parameters<typeof startApp>[0] = {}) {
   const t = await startApp(options)

@@ -11,7 +11,7 @@ import { overlays } from '@/platform/overlays/state'
 import { log } from '@/platform/log'
 import { isRecord, text } from '@/core/values'
 import type { ImageUploadForm, UploadResult } from '@/core/records'
-import { handledRejection, isEnvelope, mainHeaders } from './api'
+import { apiAddress, handledRejection, isEnvelope, mainHeaders, never } from './api'
 import type { ApiEnvelope, App } from './types'
 
 export const UPLOAD_FAILED = '上传图片失败'
@@ -67,7 +67,7 @@ export interface ImageFormRequest {
  */
 export async function sendImageForm(app: App, req: ImageFormRequest): Promise<HttpResponse> {
   const { globalData, settings } = app
-  const sid = globalData.sid ?? ''
+  const sid = globalData.sid
   const file = await media.readFile(req.path)
   const form = new FormData()
   form.append('timestamp', settings.upload_timestamp)
@@ -91,8 +91,6 @@ export function uploadFailed<T>(app: App, cause: string, status?: number): Promi
   return handledRejection(new UploadError(cause, null, status))
 }
 
-const never = <T>() => new Promise<T>(() => {})
-
 type Kind = 'plain' | 'crop'
 
 async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest): Promise<ApiEnvelope<UploadResult>> {
@@ -109,11 +107,8 @@ async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest): Promis
   }
   const env = res.data as ApiEnvelope<UploadResult>
   if (env.success === true) return env
-  if (env.field === 'login') {
-    overlays.hideLoading()
-    return kind === 'crop' ? env : handledRejection(new UploadError('login', env, res.status))
-  }
   overlays.hideLoading()
+  if (env.field === 'login') return kind === 'crop' ? env : handledRejection(new UploadError('login', env, res.status))
   app.fnShowToast(text(env.message), 'fail', 'none', 1000)
   // A refused photo stops its page where it was, as a refused request does.
   return kind === 'crop' ? handledRejection(new UploadError(text(env.message), env, res.status)) : never()
@@ -121,15 +116,10 @@ async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest): Promis
 
 /** GET "/napi/create_signature" directly; resolves with the signature text or rejects. */
 async function fetchSignature(app: App): Promise<string> {
-  const { globalData } = app
-  const sid = globalData.sid ?? ''
+  const { base_url, sid } = app.globalData
   let res: HttpResponse
   try {
-    res = await http.request({
-      url: `${globalData.base_url}/napi/create_signature?sid=${encodeURIComponent(sid)}`,
-      method: 'GET',
-      headers: mainHeaders(sid),
-    })
+    res = await http.request({ url: apiAddress(base_url, '/create_signature', sid), method: 'GET', headers: mainHeaders(sid) })
   } catch (e) {
     log('获取签名失败', e)
     throw new UploadError(SIGNATURE_FAILED)
@@ -164,7 +154,7 @@ export function uploads(app: App): UploadMethods {
         res = await http.request({
           url: `${globalData.tim_url}/napi/upload_image`,
           method: 'POST',
-          headers: { 'Content-Type': 'form-data', sid: globalData.sid ?? '' },
+          headers: { 'Content-Type': 'form-data', sid: globalData.sid },
           formData: form,
         })
       } catch (e) {

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@/testing'
+import { startApp, type TestApp as T } from '@/testing'
 import { bus } from '@/platform/bus'
 import { fakePreview, previewImpl } from '@/platform/preview'
 import type { CommentRecord, ReplyRecord } from '@/discovery/records'
-
-type T = Awaited<ReturnType<typeof startApp>>
+import { comment, reply } from '@/discovery/testing'
 
 const PAGE = '/pages/index/note_detail/note_detail'
 const VIEWER = 1001
-
-function reply(id: number, over: Partial<ReplyRecord> = {}): ReplyRecord {
-  return { id, user_id: 2001, user_path: '', user_nickname: `答者${id}`, is_tamsu_guest: 0, user_level: 0, add_time_format: '1小时前', reply_type: '0', to_user_nickname: '', content: `回复${id}`, ...over }
-}
-
-function comment(id: number, over: Partial<CommentRecord> = {}): CommentRecord {
-  return { id, user_id: 2002, user_path: '', user_nickname: `读者${id}`, is_tamsu_guest: 0, user_level: 0, add_time_format: '1天前', content: `评论${id}`, attachment_list: [], reply_comment_list: [], ...over }
-}
 
 interface Setup { comments?: CommentRecord[]; item?: Record<string, unknown>; user_id?: unknown }
 

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@/testing'
-
-type T = Awaited<ReturnType<typeof startApp>>
+import { startApp, type TestApp as T } from '@/testing'
 
 async function openNote(t: T, score = 3, superLeft = 0) {
   t.server.answer('POST /get_notes_detail/:id', {

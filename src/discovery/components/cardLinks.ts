@@ -34,7 +34,7 @@ export function likesText(value: unknown): string {
   return n > 0 ? String(n) : '赞'
 }
 
-export const DEFAULT_AVATAR = '/static/user-default.png'
+const DEFAULT_AVATAR = '/static/user-default.png'
 export const LIKE_ICON = '/static/icon/icon-collection.png'
 
 export function avatarOf(path: unknown): string {

@@ -53,8 +53,8 @@ export function openShareSheet(q: ShareSheetQuery): Promise<boolean> {
   return host.open('/pages/common/share/share', { ...q })
 }
 
-/** A flag that is "set": present and not 0, false or empty. */
-function isSet(value: unknown): boolean {
+/** A flag or id that is "set": present and not 0, false or empty. */
+export function isSet(value: unknown): boolean {
   return value != null && value !== false && text(value).trim() !== '' && !same(value, 0)
 }
 

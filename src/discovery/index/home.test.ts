@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing/harness'
+import { swipeLeft } from '@/discovery/testing'
 
 async function firstStart(): Promise<TestApp> {
   const t = await startApp({ start: true, launch: false })
   expect(t.stack).toEqual(['pages/index/home'])
   return t
-}
-
-async function swipeLeft(t: TestApp): Promise<void> {
-  const el = t.$('.slides')!
-  const at = (type: string, x: number) => el.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 300, pointerType: 'touch', bubbles: true }))
-  at('pointerdown', 300)
-  at('pointermove', 200)
-  at('pointerup', 100)
-  // The click that may end a drag is swallowed until the clock moves on.
-  await t.advance(0)
 }
 
 const slideShown = (t: TestApp) => t.$('.slides .swiper__track')?.getAttribute('data-current')
@@ -72,7 +63,7 @@ describe('the slides and guide pictures', () => {
   it('"跳过" on slide 2 skips to the first guide picture; the second leads to the home tab, which stays', async () => {
     const t = await firstStart()
     await t.tap('同意')
-    await swipeLeft(t)
+    await swipeLeft(t, '.slides')
     expect(slideShown(t)).toBe('1')
     await t.tap('[data-slide="2"] .slides__skip')
     expect(t.$('.slides')).toBeNull()
@@ -87,7 +78,7 @@ describe('the slides and guide pictures', () => {
   it('slide 4 has no "跳过" and does not wrap to slide 1; its tap area leads on', async () => {
     const t = await firstStart()
     await t.tap('同意')
-    for (let i = 0; i < 4; i++) await swipeLeft(t)
+    for (let i = 0; i < 4; i++) await swipeLeft(t, '.slides')
     expect(slideShown(t)).toBe('3')
     expect(t.$('[data-slide="4"]')?.textContent?.trim()).toBe('')
     expect(t.$('[data-slide="4"] .slides__skip')).toBeNull()

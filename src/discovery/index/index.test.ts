@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing/harness'
 import { host } from '@/platform/host'
+import { swipeLeft } from '@/discovery/testing'
 
 const HOME = '/pages/index/index'
 const GP = 'POST /get_group_purchase_list/0/0/10/*'
@@ -17,6 +18,12 @@ async function openHome(setup?: (t: TestApp) => void): Promise<TestApp> {
   setup?.(t)
   await t.open(HOME)
   return t
+}
+
+/** The intents feed and the trial feed, each with its own tokens. */
+function bothCampaignFeeds(t: TestApp): void {
+  t.server.answer(GP, page(cards(1, 10), { list_ids: 'L1', exp_ids: 'E1' }))
+  t.server.answer(EXP, page(cards(300, 10, { is_exp: 1, type: 1 }), { list_ids: 'T1', top_ids: 'TOP1' }))
 }
 
 /** Scrolls a pane's own list to its top, its middle or its end. */
@@ -179,10 +186,7 @@ describe('paging', () => {
 
 describe('the campaign pane', () => {
   it('reads the trial feed for "体验团" with its own tokens; the intents feed keeps exp_ids across changes', async () => {
-    const t = await openHome((t) => {
-      t.server.answer(GP, page(cards(1, 10), { list_ids: 'L1', exp_ids: 'E1' }))
-      t.server.answer(EXP, page(cards(300, 10, { is_exp: 1, type: 1 }), { list_ids: 'T1', top_ids: 'TOP1' }))
-    })
+    const t = await openHome(bothCampaignFeeds)
     await t.tap('体验团')
     expect(t.request('POST /get_experience_list/10/1').form).toEqual({ category_id_1: '0', category_id_2: '', keywords: '', list_ids: '', top_ids: '' })
     expect(titles(t, 1)[0]).toBe('卡片300')
@@ -222,12 +226,7 @@ describe('panes and entries', () => {
 
   it('a swipe reports the pane shown, and that pane\'s button still moves the switcher back', async () => {
     const t = await openHome()
-    const el = t.$('.home__swiper')!
-    const at = (type: string, x: number) => el.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 300, pointerType: 'touch', bubbles: true }))
-    at('pointerdown', 300)
-    at('pointermove', 200)
-    at('pointerup', 100)
-    await t.advance(0)
+    await swipeLeft(t, '.home__swiper')
     expect(t.$('.home__pane-btn--on')?.textContent).toBe('Tamsu客')
     expect(t.globalData.release_menu_id).toBe(1)
     await t.tap('评·测·团')
@@ -239,12 +238,7 @@ describe('panes and entries', () => {
     await t.tap('商城')
     // Past the moment the handlers were attached, as on a phone, so that every switcher hears the swipe.
     await t.advance(10)
-    const el = t.$('.banner__pictures')!
-    const at = (type: string, x: number) => el.dispatchEvent(new PointerEvent(type, { pointerId: 2, clientX: x, clientY: 200, pointerType: 'touch', bubbles: true }))
-    at('pointerdown', 300)
-    at('pointermove', 200)
-    at('pointerup', 100)
-    await t.advance(0)
+    await swipeLeft(t, '.banner__pictures')
     expect(t.$('.banner__pictures .swiper__track')?.getAttribute('data-current')).toBe('1')
     expect(t.$('.home__pane-btn--on')?.textContent).toBe('商城')
     expect(t.$('.home__swiper > .swiper__track')?.getAttribute('data-current')).toBe('0')
@@ -427,10 +421,7 @@ describe('pull-down refresh', () => {
 
 describe('the first-run road back to the home tab', () => {
   it('a home tab created anew after "体验团" sends the intents feed no trial-feed list_ids', async () => {
-    const t = await openHome((t) => {
-      t.server.answer(GP, page(cards(1, 10), { list_ids: 'L1', exp_ids: 'E1' }))
-      t.server.answer(EXP, page(cards(300, 10, { is_exp: 1, type: 1 }), { list_ids: 'T1', top_ids: 'TOP1' }))
-    })
+    const t = await openHome(bothCampaignFeeds)
     await t.tap('体验团')
     await host.restart('/pages/me/me')
     await t.switchTab('/pages/index/index')

@@ -5,7 +5,7 @@ import { log } from '../log'
 import { overlays } from '../overlays/state'
 import { device } from '../device'
 import { swappable } from '../swap'
-import { buildQuery, resolvePath, splitUrl } from './url'
+import { buildUrl, resolvePath, splitUrl } from './url'
 import type { HookName, Query, QueryInput, Rect, RelativeUrl, RouteEntry, RoutePath, RouteUrl } from './types'
 
 export interface PageInstance {
@@ -84,8 +84,7 @@ function syncAddress(): void {
   if (!addressSync || typeof history === 'undefined') return
   const t = top()
   if (!t) return
-  const qs = buildQuery(t.query)
-  history.replaceState(null, '', `#/${t.path}${qs ? `?${qs}` : ''}`)
+  history.replaceState(null, '', buildUrl(`#/${t.path}`, t.query))
 }
 
 function resolve(url: string): { entry: RouteEntry; query: Query } | null {
@@ -366,12 +365,12 @@ export const host = {
   showModal: overlays.showModal,
   showActionSheet: overlays.showActionSheet,
 
-  /** Tests start from nothing. */
   /** Resolves once every page being loaded has arrived. */
   async loaded(): Promise<void> {
     while (loading.size) await Promise.allSettled([...loading])
   },
 
+  /** Tests start from nothing. */
   reset(): void {
     generation++
     for (const p of [...pages]) unload(p)

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@/testing'
+import { startApp, type TestApp as T } from '@/testing'
 
 const BASE = 'https://api.tamsu.test/index.php'
 const PAGE = '/pages/common/video/video'
 const BELOW = '/pages/common/report/report'
-
-type T = Awaited<ReturnType<typeof startApp>>
 
 function note(over: Record<string, unknown> = {}) {
   return {

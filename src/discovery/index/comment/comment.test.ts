@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@/testing'
+import { startApp, type TestApp as T } from '@/testing'
 import { newSession } from '../../../../sample-server/db'
 
 const BASE = 'https://api.tamsu.test/index.php'
 const UPLOAD = `${BASE}/nupload`
 const BELOW = '/pages/common/report/report'
 const PAGE = 'pages/index/comment/comment'
-
-type T = Awaited<ReturnType<typeof startApp>>
 
 async function open(query = 'item_id=101&item_type=1&content=') {
   const sid = newSession(1001)

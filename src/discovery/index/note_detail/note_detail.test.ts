@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@/testing'
+import { startApp, type TestApp as T } from '@/testing'
 import { previewImpl, fakePreview } from '@/platform/preview'
 import type { CommentRecord, NoteRecord, StoreRelation } from '@/discovery/records'
-
-type T = Awaited<ReturnType<typeof startApp>>
+import { comment } from '@/discovery/testing'
 
 const PAGE = '/pages/index/note_detail/note_detail'
 
@@ -18,10 +17,6 @@ function note(over: Partial<NoteRecord> = {}): NoteRecord {
     is_store: 0, is_third_party: 0, is_buyer: 0, category_id: 12, category_id_1: 3,
     ...over,
   }
-}
-
-function comment(id: number, over: Partial<CommentRecord> = {}): CommentRecord {
-  return { id, user_id: 2002, user_path: '', user_nickname: `读者${id}`, is_tamsu_guest: 0, user_level: 0, add_time_format: '1天前', content: `评论${id}`, attachment_list: [], reply_comment_list: [], ...over }
 }
 
 function answer(over: { item_info?: Partial<NoteRecord>; user_id?: unknown; comment_list?: CommentRecord[]; store_relation_list?: StoreRelation[] } = {}) {

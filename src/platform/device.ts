@@ -97,3 +97,8 @@ export const device: DeviceBackend = {
 export function pointsToUnits(points: number, windowWidth = device.windowWidth()): number {
   return (points * 750) / (windowWidth || 375)
 }
+
+/** Layout units to screen points. */
+export function unitsToPoints(units: number, windowWidth = device.windowWidth()): number {
+  return (units * (windowWidth || 375)) / 750
+}

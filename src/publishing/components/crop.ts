@@ -1,6 +1,6 @@
 // Crop page arithmetic. Sizes are layout units (750 span the window's width); the box's offset is kept
 // in screen points, as the gestures report it.
-import { pointsToUnits } from '@/platform/device'
+import { pointsToUnits, unitsToPoints } from '@/platform/device'
 
 /** A crop ratio code ("1" to "4"); it is also the upload's `type`. */
 export type CropRatioCode = '1' | '2' | '3' | '4'
@@ -111,9 +111,8 @@ export function uploadBox(
 export function clampOffset(
   x: number, y: number, scale: number, layout: CropLayout, windowWidth: number,
 ): { x: number; y: number } {
-  const unit = (windowWidth || 375) / 750
-  const maxX = Math.max(0, (layout.cropperW - layout.cut_w * scale) * unit)
-  const maxY = Math.max(0, (layout.cropperH - layout.cut_h * scale) * unit)
+  const maxX = Math.max(0, unitsToPoints(layout.cropperW - layout.cut_w * scale, windowWidth))
+  const maxY = Math.max(0, unitsToPoints(layout.cropperH - layout.cut_h * scale, windowWidth))
   return { x: Math.min(Math.max(0, x), maxX), y: Math.min(Math.max(0, y), maxY) }
 }
 

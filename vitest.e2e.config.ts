@@ -11,5 +11,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     retry: 0,
+    // A browser on a busy CI machine can take seconds to show a page; polls wait that long.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
   },
 })

@@ -240,6 +240,17 @@ const setOf = <T>(map: Map<number, Set<T>>, member: number) => {
   return s
 }
 
+/** Likes and favourites: a toggle per member and item, and the note's counter moved with it. */
+async function countedToggle(request: Request, toggled: Map<number, Set<string>>, counter: 'likes_num' | 'favorite_num') {
+  const me = memberOf(sidOf(request))
+  if (!me) return needLogin()
+  const form = await formOf(request)
+  const action = toggleIn(setOf(toggled, me.id), `${form.type}:${form.item_id}`)
+  const note = form.type === 'notes' ? state.notes.find((n) => n.id === Number(form.item_id)) : undefined
+  if (note) note[counter] += action === 'add' ? 1 : -1
+  return ok({ action })
+}
+
 function replyRecord(r: SampleReply) {
   const who = person(r.user_id)
   return {
@@ -389,25 +400,8 @@ export const notesHandlers: HttpHandler[] = [
     return ok({ action: toggleIn(setOf(state.follows, me.id), who) })
   }),
 
-  main.post('/save_likes', async ({ request }) => {
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const form = await formOf(request)
-    const action = toggleIn(setOf(state.likes, me.id), `${form.type}:${form.item_id}`)
-    const note = form.type === 'notes' ? state.notes.find((n) => n.id === Number(form.item_id)) : undefined
-    if (note) note.likes_num += action === 'add' ? 1 : -1
-    return ok({ action })
-  }),
-
-  main.post('/save_favorite', async ({ request }) => {
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const form = await formOf(request)
-    const action = toggleIn(setOf(state.favorites, me.id), `${form.type}:${form.item_id}`)
-    const note = form.type === 'notes' ? state.notes.find((n) => n.id === Number(form.item_id)) : undefined
-    if (note) note.favorite_num += action === 'add' ? 1 : -1
-    return ok({ action })
-  }),
+  main.post('/save_likes', ({ request }) => countedToggle(request, state.likes, 'likes_num')),
+  main.post('/save_favorite', ({ request }) => countedToggle(request, state.favorites, 'favorite_num')),
 
   main.post('/get_user_score_info', ({ request }) => {
     const me = memberOf(sidOf(request))

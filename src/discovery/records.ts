@@ -121,8 +121,8 @@ export interface StoreRelation {
   [key: string]: unknown
 }
 
-/** A reply inside a comment's `reply_comment_list`. */
-export interface ReplyRecord {
+/** The writer and time of a comment or a reply. */
+interface CommentWriter {
   id: string | number
   user_id?: string | number
   user_path?: string
@@ -130,6 +130,10 @@ export interface ReplyRecord {
   is_tamsu_guest?: string | number
   user_level?: string | number
   add_time_format?: string
+}
+
+/** A reply inside a comment's `reply_comment_list`. */
+export interface ReplyRecord extends CommentWriter {
   /** "1": the reply answers another reply, and the addressee shows. */
   reply_type?: string | number
   to_user_nickname?: string
@@ -138,14 +142,7 @@ export interface ReplyRecord {
 }
 
 /** One comment on a note or an intent, with its replies. */
-export interface CommentRecord {
-  id: string | number
-  user_id?: string | number
-  user_path?: string
-  user_nickname?: string
-  is_tamsu_guest?: string | number
-  user_level?: string | number
-  add_time_format?: string
+export interface CommentRecord extends CommentWriter {
   content?: string
   attachment_list?: AttachmentRecord[]
   reply_comment_list?: ReplyRecord[]

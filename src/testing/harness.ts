@@ -11,6 +11,7 @@ import { overlayState, overlays, type ToastOptions } from '@/platform/overlays/s
 import { storageImpl, memoryStorage } from '@/platform/storage'
 import { mediaImpl, fakeMedia } from '@/platform/media'
 import { imageSizeImpl, fakeImageSize } from '@/platform/image_size'
+import { downloadImpl, fakeDownload } from '@/platform/download'
 import { keyboardImpl, fakeKeyboard } from '@/platform/keyboard'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
@@ -59,6 +60,8 @@ export class TestApp {
   readonly media = fakeMedia()
   /** Pixel sizes of pictures (`t.imageSizes.set(path, { width, height })`; others read 1000 × 1000). */
   readonly imageSizes = fakeImageSize()
+  /** Downloads (`t.downloads.set(url, { path })`, `.failing`, `.held` + `.finish(url)`; `.started`). */
+  readonly downloads = fakeDownload()
   /** The on-screen keyboard (`t.keyboard.set(260)` opens it 260 points high). */
   readonly keyboard = fakeKeyboard()
   readonly logs: unknown[][] = []
@@ -78,6 +81,7 @@ export class TestApp {
     storageImpl.use(this.storage)
     mediaImpl.use(this.media)
     imageSizeImpl.use(this.imageSizes)
+    downloadImpl.use(this.downloads)
     keyboardImpl.use(this.keyboard)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
@@ -303,6 +307,7 @@ export class TestApp {
     storageImpl.reset()
     mediaImpl.reset()
     imageSizeImpl.reset()
+    downloadImpl.reset()
     keyboardImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()

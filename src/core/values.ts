@@ -27,9 +27,45 @@ export function list<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((v) => v != null) as T[]) : []
 }
 
-/** Encodes one path segment so that an outside id cannot change which endpoint is called. */
+/** Whether a value can name one path segment: not empty, and not "." or ".." once decoded. */
+function isPathId(value: string): boolean {
+  let decoded = value
+  // Browsers and servers resolve "%2e" like ".", so what counts is the text after decoding.
+  for (let i = 0; i < 3; i++) {
+    let next: string
+    try {
+      next = decodeURIComponent(decoded)
+    } catch {
+      break
+    }
+    if (next === decoded) break
+    decoded = next
+  }
+  return decoded !== '' && decoded !== '.' && decoded !== '..'
+}
+
+/** An id from a link or an answer as text; '' when it cannot be an id (then nothing is asked for). */
+export function pathId(value: unknown): string {
+  const id = text(value)
+  return isPathId(id) ? id : ''
+}
+
+/** A path segment that could not name an id: the request is not built. */
+export class BadSegmentError extends Error {
+  constructor() {
+    super('not a path segment')
+    this.name = 'BadSegmentError'
+  }
+}
+
+/**
+ * Encodes one path segment so that an outside id cannot change which endpoint is called; an empty,
+ * "." or ".." id (decoded) throws, since it would name the endpoint itself or the one above it.
+ */
 export function seg(value: unknown): string {
-  return encodeURIComponent(text(value))
+  const id = text(value)
+  if (!isPathId(id)) throw new BadSegmentError()
+  return encodeURIComponent(id)
 }
 
 /** Ids joined by "," with no comma after the last one (a `CommaIdList`). */

@@ -7,7 +7,7 @@ import { host } from '@/platform/host'
 import { imClient, ImEvents, type ImClient, type ImEvent } from '@/platform/im'
 import { addSecret, log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
-import { isRecord, list, num, seg, text } from '@/core/values'
+import { isRecord, list, num, text } from '@/core/values'
 import type { ImAccount, NoticeDots } from '@/core/records'
 import type { App } from './types'
 
@@ -33,6 +33,9 @@ export interface ImMethods {
 const TAB_HOME = 0
 const TAB_NEWS = 2
 const TAB_ME = 3
+
+/** A query value: encoded, so a signal's value cannot add or change fields. */
+const q = (value: unknown) => encodeURIComponent(text(value))
 
 /** A waitable whose failure is the caller's to see, but never an unhandled rejection. */
 function handled<T>(p: Promise<T>): Promise<T> {
@@ -149,7 +152,7 @@ export function im(app: App): ImMethods {
 
     fnGetMsgList(to_id: unknown, to_type: unknown, store_id: unknown): Promise<void> {
       return handled((async () => {
-        const res = await app.turl(`/tim_msg_list?to_id=${seg(to_id)}&to_type=${seg(to_type)}&store_id=${seg(store_id)}&per_page=1&page=1`)
+        const res = await app.turl(`/tim_msg_list?to_id=${q(to_id)}&to_type=${q(to_type)}&store_id=${q(store_id)}&per_page=1&page=1`)
         if (res.success !== true) return
         const item = list<ChatMessage>(isRecord(res.data) ? res.data.item_list : undefined)[0]
         // An empty list has no newest message to hand on; the chat page would append nothing.

@@ -3,7 +3,7 @@
 import { buildUrl } from '@/platform/host/url'
 import { host } from '@/platform/host'
 import type { Query, RouteUrl } from '@/platform/host/types'
-import { same, text } from '@/core/values'
+import { pathId, same, text } from '@/core/values'
 import { StorageKeys } from '@/core/events'
 import type { ContentItemType } from '@/core/records'
 import type { StoreRelation } from '@/discovery/records'
@@ -28,10 +28,11 @@ export interface DetailEntry {
 export function readDetailEntry(query: Query, save: (key: string, value: unknown) => void): DetailEntry {
   const parent = text(query.parent_id)
   if (parent) save(StorageKeys.parent_id, parent)
-  let itemId = text(query.item_id)
+  // An id that cannot name one path segment ("", ".", "..") counts as none: nothing is asked for.
+  let itemId = pathId(query.item_id)
   if (!itemId && query.scene) {
     const [id, sharer] = text(query.scene).split('_')
-    itemId = id ?? ''
+    itemId = pathId(id)
     if (sharer) save(StorageKeys.parent_id, sharer)
   }
   return { itemId, parentId: parent || 0, share: query.type === 'share', viewCommentId: text(query.view_comment_id) }

@@ -119,6 +119,35 @@ describe('the tip sheet', () => {
     expect(t.text()).not.toContain('打赏成功!')
   })
 
+  it.each([
+    ['answered', () => ({ success: true, data: {} }), 1],
+    ['refused', () => ({ success: false, message: '每日打赏总额不超过30' }), 0],
+    ['lost', null, 0],
+  ] as const)('a double tap sends one tip while it is out (%s); a refusal or a loss frees the button', async (_name, answer, boxes) => {
+    const t = await startApp()
+    await openNote(t, 10)
+    await openSheet(t)
+    await t.type('输入数量', '2')
+    let release = () => {}
+    if (answer) release = t.server.hold('POST /reward_score', answer())
+    else t.server.fail('POST /reward_score')
+    const el = button(t)
+    el.click()
+    el.click()
+    await t.settle()
+    release()
+    await t.settle()
+    expect(t.requestsTo('POST /reward_score')).toHaveLength(1)
+    expect(t.$$('.tip-ok')).toHaveLength(boxes)
+    if (boxes) return
+    // Any end frees the button: the next tap sends again.
+    if (answer) await t.pressDialog('确定')
+    t.server.answer('POST /reward_score', { success: true, data: {} })
+    await press(t)
+    expect(t.requestsTo('POST /reward_score')).toHaveLength(2)
+    expect(t.text()).toContain('打赏成功!')
+  })
+
   it('a refused tip keeps the sheet open as it was', async () => {
     const t = await startApp()
     await openNote(t, 10)

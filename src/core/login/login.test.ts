@@ -266,6 +266,60 @@ describe('WeChat and Apple', () => {
   })
 })
 
+describe('a "success" that carries no session', () => {
+  const WAYS = {
+    password: { path: '/login', platform: 'android', go: (t: TestApp) => byPassword(t, '13900000000', 'abc123') },
+    sms: { path: '/mobile_login', platform: 'android', go: async (t: TestApp) => { await t.tap('手机快捷登录'); await t.type('手机号', '13900000000'); await t.tap('登 录') } },
+    wechat: { path: '/third_login_to_user', platform: 'android', go: (t: TestApp) => { weChatImpl.use(fakeWeChat()); return t.tap('微信登录') } },
+    apple: { path: '/third_login_to_user', platform: 'ios', go: (t: TestApp) => { appleImpl.use(fakeApple()); return t.tap('通过Apple登录') } },
+  }
+  const SHAPES: [string, Record<string, unknown>][] = [
+    ['no data', { success: true }],
+    ['null data', { success: true, data: null }],
+    ['text data', { success: true, data: 'sess-1' }],
+    ['a list', { success: true, data: [{ session_id: 'sess-1' }] }],
+    ['no session_id', { success: true, data: { like_category_ids: '' } }],
+    ['an empty session_id', { success: true, data: { session_id: '' } }],
+    ['a blank session_id', { success: true, data: { session_id: '   ' } }],
+    ['a null session_id', { success: true, data: { session_id: null } }],
+    ['a false session_id', { success: true, data: { session_id: false } }],
+    ['a record session_id', { success: true, data: { session_id: { id: 'x' } } }],
+    ['a list session_id', { success: true, data: { session_id: ['x'] } }],
+    ['the session in message', { success: true, message: { session_id: 'sess-1' } }],
+    ['a message only', { success: true, message: '登录成功' }],
+  ]
+  const cases = Object.entries(WAYS).flatMap(([way, w]) => SHAPES.map(([shape, body]) => [way, shape, w, body] as const))
+
+  it.each(cases)('%s sign-in, answer with %s: nothing kept, the page stays', async (_way, _shape, w, body) => {
+    const t = await openLogin({ platform: w.platform, system: 'iOS 16' })
+    t.server.answer(`POST ${w.path}`, body)
+    await w.go(t)
+    expect(t.requestsTo(`POST ${w.path}`)).toHaveLength(1)
+    expect(t.globalData.sid).toBe('')
+    expect(t.storage.data.has('sid')).toBe(false)
+    expect(t.globalData.is_login).toBe(false)
+    expect(t.requestsTo('GET /get_user_info')).toEqual([])
+    expect(t.stack).toEqual([LOGIN])
+    expect(t.loading).toBeNull()
+    expect(t.dialogs.map((d) => d.content)).toEqual(typeof body.message === 'string' ? [body.message] : [])
+  })
+
+  it('an HTTP 500 with a success envelope and no session fails the same way', async () => {
+    const t = await openLogin()
+    t.server.answerRaw('POST /login', 500, JSON.stringify({ success: true, data: {}, message: '服务器繁忙' }))
+    await byPassword(t, '13900000000', 'abc123')
+    expect(t.globalData.sid).toBe('')
+    expect(t.globalData.is_login).toBe(false)
+    expect(t.stack).toEqual([LOGIN])
+    expect(t.dialogs.map((d) => d.content)).toEqual(['服务器繁忙'])
+    // The page is free for the next try.
+    t.server.answer('POST /login', { success: true, data: { session_id: 'sess-2', like_category_ids: '1' } })
+    await t.pressDialog('确定')
+    await t.tap('登 录')
+    expect(t.globalData.sid).toBe('sess-2')
+  })
+})
+
 describe('the rest of the page', () => {
   it.each([['《用户协议》', '52'], ['《隐私政策》', '41']])('%s opens the content page %s', async (link, id) => {
     const t = await openLogin()

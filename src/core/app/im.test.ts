@@ -86,6 +86,63 @@ describe('mount and login', () => {
   })
 })
 
+describe('when the session is removed', () => {
+  const account = { success: true, data: { item_info: { tim_acc: 'tamsu_1001', tim_sig: SIG } } }
+
+  it.each([
+    ['the sign-in prompt of fnToLogin', (t: TestApp) => t.app.fnToLogin()],
+    ['a "login" refusal of curl', async (t: TestApp) => {
+      t.server.answer('GET /get_orders_count', { success: false, field: 'login' })
+      await t.outcome(t.app.curl('/get_orders_count'))
+    }],
+    ['removing "sid"', (t: TestApp) => t.app.fnRemoveData('sid', '')],
+  ])('%s logs the client out and forgets the account and its signature', async (_name, remove) => {
+    const t = await signedIn()
+    t.server.answerTim('GET /get_tim_info', account)
+    await t.app.fnGetTimInfo()
+    expect(t.globalData.tim_info.is_login).toBe(true)
+    await remove(t)
+    await t.settle()
+    expect(im.logouts).toBe(1)
+    expect(t.globalData.tim_info).toEqual({ tim_acc: '', tim_sig: '', state: 1, is_login: false })
+    expect(JSON.stringify(t.globalData)).not.toContain(SIG)
+  })
+
+  it('an account or a login still on its way when the session goes logs nobody in', async () => {
+    const t = await signedIn()
+    const release = t.server.hold('GET /get_tim_info', account, TIM)
+    const asked = t.app.fnGetTimInfo()
+    await t.settle()
+    t.app.fnRemoveData('sid', '')
+    release()
+    await t.outcome(asked)
+    expect(im.logins).toEqual([])
+    expect(t.globalData.tim_info.tim_sig).toBe('')
+
+    // The login itself is out when the session goes: the client leaves again once it answers.
+    let answer!: (v: unknown) => void
+    t.server.answerTim('GET /get_tim_info', account)
+    const client = im.client!
+    const login = client.login
+    client.login = (o) => { void login(o); return new Promise((r) => { answer = r }) }
+    const second = t.app.fnGetTimInfo()
+    await t.settle()
+    expect(im.logins).toHaveLength(1)
+    t.app.fnRemoveData('sid', '')
+    const before = im.logouts
+    answer({ data: {} })
+    await t.outcome(second)
+    expect(im.logouts).toBe(before + 1)
+    expect(t.globalData.tim_info).toMatchObject({ is_login: false, state: 1, tim_sig: '' })
+  })
+
+  it('without an IM login, removing the session does not call the client', async () => {
+    const t = await signedIn()
+    t.app.fnRemoveData('sid', '')
+    expect(im.logouts).toBe(0)
+  })
+})
+
 describe('receiving', () => {
   it('reads only the first message of a batch', async () => {
     const t = await signedIn()

@@ -21,6 +21,8 @@ export interface ImMethods {
   /** Asks the messaging server for the IM account and logs in with it. Started after the user info. */
   fnGetTimInfo(): Promise<void>
   fnTimLogin(acc: string, sig: string): Promise<void>
+  /** Ends the IM session of a removed session: logs the client out and forgets the account. */
+  fnTimLogout(): void
   fnReady(event?: ImEvent): void
   fnReceiveMsg(event: ImEvent): void
   fnHandleMsg(key: unknown, value: unknown): void
@@ -45,6 +47,9 @@ function handled<T>(p: Promise<T>): Promise<T> {
 
 export function im(app: App): ImMethods {
   const mounted = new WeakSet<ImClient>()
+  // Bumped when the session goes: a login still on its way then belongs to nobody.
+  let generation = 0
+  let releaseSig = () => {}
 
   return {
     fnMountIm(): void {
@@ -60,15 +65,17 @@ export function im(app: App): ImMethods {
     },
 
     fnGetTimInfo(): Promise<void> {
+      const asked = generation
       return handled((async () => {
         const res = await app.turl<{ item_info?: Partial<ImAccount> }>('/get_tim_info')
-        if (res.success !== true) return
+        if (res.success !== true || asked !== generation) return
         const info = isRecord(res.data) && isRecord(res.data.item_info) ? res.data.item_info : null
         if (!info) return
         const tim_info = app.globalData.tim_info
         tim_info.tim_acc = text(info.tim_acc)
         tim_info.tim_sig = text(info.tim_sig)
-        addSecret(tim_info.tim_sig)
+        releaseSig()
+        releaseSig = addSecret(tim_info.tim_sig)
         await app.fnTimLogin(tim_info.tim_acc, tim_info.tim_sig)
       })())
     },
@@ -76,6 +83,7 @@ export function im(app: App): ImMethods {
     async fnTimLogin(acc: string, sig: string): Promise<void> {
       const tim = app.globalData.tim as ImClient | null
       if (!tim) return
+      const asked = generation
       let result: unknown
       try {
         result = await tim.login({ userID: acc, userSig: sig })
@@ -84,10 +92,25 @@ export function im(app: App): ImMethods {
         log('IM登录失败', e)
         return
       }
+      if (asked !== generation) {
+        // The session went while the login was out: leave again at once.
+        tim.logout().catch((e) => log('IM退出失败', e))
+        return
+      }
       if (result) {
         app.globalData.tim_info.is_login = true
         app.globalData.tim_info.state = 2
       }
+    },
+
+    fnTimLogout(): void {
+      generation++
+      const tim = app.globalData.tim as ImClient | null
+      const tim_info = app.globalData.tim_info
+      if (tim && (tim_info.is_login || tim_info.tim_acc !== '')) tim.logout().catch((e) => log('IM退出失败', e))
+      Object.assign(tim_info, { tim_acc: '', tim_sig: '', state: 1, is_login: false })
+      releaseSig()
+      releaseSig = () => {}
     },
 
     fnReady(): void {

@@ -29,10 +29,12 @@ export function session(app: App): Pick<App, 'fnLoadSid' | 'fnSaveData' | 'fnRem
 
     fnRemoveData(key: string, value: unknown): void {
       app.globalData[key] = value
-      // Without a session nobody is signed in, and the former member's profile must not linger.
+      // Without a session nobody is signed in, and the former member's profile and messaging
+      // account must not linger.
       if (key === 'sid') {
         app.globalData.is_login = false
         app.globalData.user_info = {}
+        app.fnTimLogout()
       }
       storage.remove(key).catch((e) => log('storage remove failed', key, e))
     },

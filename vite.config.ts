@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { contentSecurityPolicy } from './vite.csp'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
 import { join, normalize, extname } from 'node:path'
@@ -34,7 +35,7 @@ function staticFolder(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticFolder()],
+  plugins: [vue(), staticFolder(), contentSecurityPolicy()],
   resolve: {
     alias: {
       '@': join(root, 'src'),

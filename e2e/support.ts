@@ -22,6 +22,11 @@ export interface AppDriver {
   readonly page: Page
   /** Uncaught errors and console errors seen in the page so far. */
   readonly errors: string[]
+  /**
+   * Content-policy violations reported so far, which it then forgets. A test ends in failure while any
+   * remain: one that provokes a violation on purpose takes it here.
+   */
+  takeViolations(): string[]
   /** Opens index.html, at `#/<route>` when a route is given. */
   open(route?: string): Promise<void>
   /** Waits until the page of `route` is displayed, and returns its section. */
@@ -39,6 +44,22 @@ export interface AppOptions {
 const SAMPLE_SERVER_KEY = 'tamsu.sample-server.core'
 const DEMO_MEMBER = 1001
 
+/**
+ * Reports every content-policy violation of the context's pages to `report` (directive, blocked
+ * address, source). Used by `useApp` and by tests that start their own browser.
+ */
+export async function watchContentPolicy(context: BrowserContext, report: (violation: string) => void): Promise<void> {
+  await context.exposeBinding('__reportViolation', (_source, text: string) => report(text))
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : ''
+      void (window as unknown as { __reportViolation(text: string): Promise<void> }).__reportViolation(
+        `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'}${where}${e.sample ? `: ${e.sample}` : ''}`,
+      )
+    })
+  })
+}
+
 function fileSafe(name: string): string {
   return name.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 120) || 'test'
 }
@@ -53,6 +74,7 @@ export function useApp(options: AppOptions = {}): AppDriver {
   let context: BrowserContext | undefined
   let current: Page | undefined
   let errors: string[] = []
+  let violations: string[] = []
 
   beforeAll(async () => {
     browser = await launchChromium()
@@ -72,6 +94,8 @@ export function useApp(options: AppOptions = {}): AppDriver {
         if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ sessions: [[sid, member]] }))
       }, [SAMPLE_SERVER_KEY, options.signedIn, DEMO_MEMBER] as const)
     }
+    violations = []
+    await watchContentPolicy(context, (v) => violations.push(v))
     current = await context.newPage()
     errors = []
     current.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
@@ -81,18 +105,21 @@ export function useApp(options: AppOptions = {}): AppDriver {
   })
 
   afterEach(async (ctx) => {
+    const violated = violations.splice(0)
     try {
-      if (ctx.task.result?.state === 'fail' && current) {
+      if ((ctx.task.result?.state === 'fail' || violated.length) && current) {
         mkdirSync(resultsDir, { recursive: true })
         const base = join(resultsDir, fileSafe(`${ctx.task.file?.name ?? ''}-${ctx.task.name}`))
         await current.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => {})
-        writeFileSync(`${base}.log`, [`address: ${current.url()}`, ...errors].join('\n') + '\n')
+        writeFileSync(`${base}.log`, [`address: ${current.url()}`, ...violated, ...errors].join('\n') + '\n')
       }
     } finally {
       await context?.close()
       context = undefined
       current = undefined
     }
+    // Every browser test runs under the app's content policy: a violation fails it.
+    if (violated.length) throw new Error(`content policy violated:\n${violated.join('\n')}`)
   })
 
   return {
@@ -102,6 +129,9 @@ export function useApp(options: AppOptions = {}): AppDriver {
     },
     get errors() {
       return errors
+    },
+    takeViolations() {
+      return violations.splice(0)
     },
     async open(route) {
       const hash = route ? `#/${route.replace(/^\/+/, '')}` : ''

@@ -1,4 +1,5 @@
 // The HTTP client: fetch with form bodies and a request time-out.
+import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
 
 /** Network time-out for requests, uploads and downloads. */
@@ -56,6 +57,11 @@ function withoutContentType(headers?: Record<string, string>): Record<string, st
   return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
 }
 
+// The session travels as the `sid` query value. A web build sends no browser credentials, so a server
+// answering "Access-Control-Allow-Origin: *" works and no cookie of the page's origin rides along; the
+// native shell's requests go through its own HTTP client, which keeps its cookie copy.
+const credentials = (): RequestCredentials => (Capacitor.isNativePlatform() ? 'include' : 'omit')
+
 const fetchBackend: HttpBackend = {
   async request(req) {
     const controller = new AbortController()
@@ -66,7 +72,7 @@ const fetchBackend: HttpBackend = {
         method: req.method ?? 'GET',
         headers: req.formData ? withoutContentType(req.headers) : req.headers,
         signal: controller.signal,
-        credentials: 'include',
+        credentials: credentials(),
       }
       if (req.formData) init.body = req.formData
       else if (req.form && init.method !== 'GET') init.body = formBody(req.form)

@@ -5,9 +5,10 @@ import { swappable } from './swap'
 import { http } from './http'
 import { media, asFile } from './media'
 import { isRecord } from '@/core/values'
+import { DEMO_VOD_URL } from '@/core/app/demoAddresses'
 
 /** The sample video service the stand-in talks to. */
-export const DEMO_VOD_URL = 'https://vod.tamsu.test'
+export { DEMO_VOD_URL }
 
 /** A picked video as the video picker (or the compression step) describes it. */
 export interface VodMedia {

@@ -1,15 +1,16 @@
 // Settings come from the build's environment; the defaults are the demo's made-up values, which the
 // sample server answers. No real key or secret is written here.
-const env = import.meta.env
+import { DEMO_BASE_URL, DEMO_OCR_URL, DEMO_TIM_URL } from './demoAddresses'
 
-export const DEMO_BASE_URL = 'https://api.tamsu.test/index.php'
-export const DEMO_TIM_URL = 'https://im.tamsu.test:7002'
+export { DEMO_BASE_URL, DEMO_TIM_URL }
+
+const env = import.meta.env
 
 export const settings = {
   base_url: env.VITE_BASE_URL || DEMO_BASE_URL,
   tim_url: env.VITE_TIM_URL || DEMO_TIM_URL,
   tim_app_id: Number(env.VITE_TIM_APP_ID || 1400000000),
-  ocr_url: env.VITE_OCR_URL || 'https://ocr.tamsu.test',
+  ocr_url: env.VITE_OCR_URL || DEMO_OCR_URL,
   ocr_api_key: env.VITE_OCR_API_KEY || 'demo-ocr-api-key',
   ocr_secret_key: env.VITE_OCR_SECRET_KEY || 'demo-ocr-secret-key',
   upload_timestamp: env.VITE_UPLOAD_TIMESTAMP || '1700000000',

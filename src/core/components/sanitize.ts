@@ -13,12 +13,52 @@ const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class
 // http(s), protocol-relative and relative addresses, mail and phone links; "javascript:" and the like fail.
 const SAFE_URI = /^(?:(?:https?|mailto|tel):|\/\/|\/|\.\.?\/|#|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i
 
+// Style properties server HTML may set: how text and boxes look, never where a box is placed. Without
+// position, z-index, inset/top/left/right/bottom, transforms or negative margins nothing can be drawn
+// outside its own box (over the title bar, say); the rich-text view also clips whatever is left.
+const STYLE_EXACT = new Set([
+  'color', 'margin', 'padding', 'border', 'border-radius', 'background', 'font', 'list-style', 'opacity', 'display', 'float', 'clear', 'box-sizing', 'visibility', 'vertical-align',
+  'width', 'height', 'min-width', 'max-width', 'min-height', 'max-height',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'overflow-wrap', 'word-wrap',
+  'text-align', 'text-indent', 'text-transform', 'text-shadow',
+  'border-collapse', 'border-spacing', 'caption-side', 'table-layout', 'empty-cells',
+  'background-color', 'background-image', 'background-repeat', 'background-size', 'background-position',
+  'background-position-x', 'background-position-y', 'background-clip', 'background-origin',
+])
+const STYLE_PREFIXES = ['font-', 'text-decoration', 'text-emphasis', 'margin-', 'padding-', 'border-', 'list-style-']
+const NEGATIVE = /(^|[\s(,])-\s*[\d.]|calc\(/i
+
+function styleAllowed(name: string, value: string): boolean {
+  const prop = name.toLowerCase()
+  if (!STYLE_EXACT.has(prop) && !STYLE_PREFIXES.some((p) => prop.startsWith(p))) return false
+  // A negative margin pulls a box over its neighbours (or outside the view).
+  if (prop.startsWith('margin') && NEGATIVE.test(value)) return false
+  return true
+}
+
+/**
+ * Rewrites the attribute from the properties on the list, as the browser itself read them: text the
+ * reader did not take (an escape, a typo) is never handed on to a reader that might take it.
+ */
+function keepAllowedStyle(node: Element): void {
+  const style = (node as HTMLElement).style
+  const kept: string[] = []
+  for (let i = 0; i < (style?.length ?? 0); i++) {
+    const name = style.item(i)
+    const value = style.getPropertyValue(name)
+    if (styleAllowed(name, value)) kept.push(`${name}: ${value}${style.getPropertyPriority(name) ? ' !important' : ''};`)
+  }
+  if (kept.length) node.setAttribute('style', kept.join(' '))
+  else node.removeAttribute('style')
+}
+
 // Our own instance, so that the hook below touches no other user of the library.
 let purifier: ReturnType<typeof DOMPurify> | null = null
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute?.('style')) keepAllowedStyle(node)
     // Links leave the app: never let them reach back into the opener.
     if (node.nodeName === 'A' && node.getAttribute('href')) {
       node.setAttribute('target', '_blank')

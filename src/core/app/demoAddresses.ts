@@ -1,0 +1,7 @@
+// The made-up servers of the demo, which the sample server answers in the browser. Kept apart from the
+// settings so the build can read them too (for the page's content policy).
+export const DEMO_BASE_URL = 'https://api.tamsu.test/index.php'
+export const DEMO_TIM_URL = 'https://im.tamsu.test:7002'
+export const DEMO_OCR_URL = 'https://ocr.tamsu.test'
+/** The sample video service the demo's upload stand-in talks to. */
+export const DEMO_VOD_URL = 'https://vod.tamsu.test'

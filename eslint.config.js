@@ -4,7 +4,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/mockServiceWorker.js', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-outside/**', 'node_modules/**', 'public/mockServiceWorker.js', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -3,7 +3,7 @@
 // only to the configured servers, and pictures from https, data and blob addresses.
 import { randomBytes } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { DEMO_BASE_URL, DEMO_OCR_URL, DEMO_TIM_URL, DEMO_VOD_URL } from './src/core/app/demoAddresses'
+import { DEMO_BASE_URL, DEMO_OCR_URL, DEMO_TIM_URL, DEMO_VOD_URL } from './src/core/app/demoAddresses.ts'
 
 /** The origin of an address ("https://host:port"), or null when it is not an http(s) or ws(s) address. */
 export function originOf(address: string): string | null {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
 import { freePort, launchChromium, phone, root, seedStorage } from './browser.mjs'
+import { watchContentPolicy } from './support'
 
 // `npm start` serves the sources through Vite's dev server, which resolves modules and pictures its
 // own way; the built app the other files try does not cover it.
@@ -23,9 +24,11 @@ describe('the demo as `npm start` serves it', () => {
     await server?.close()
   })
 
-  it('starts on the home tab with its cards and the tab bar, without errors', async () => {
+  it('starts on the home tab with its cards and the tab bar, without errors, under the content policy', async () => {
     const context = await browser.newContext({ ...phone })
     await seedStorage(context, { guide_info: true })
+    const violations: string[] = []
+    await watchContentPolicy(context, (v) => violations.push(v))
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
@@ -34,6 +37,9 @@ describe('the demo as `npm start` serves it', () => {
     await expect.poll(() => page.locator('section.page[data-route="pages/index/index"] .card').count(), { timeout: 20_000 }).toBeGreaterThan(0)
     expect(await page.locator('button.tab-mid img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(errors).toEqual([])
+    // The dev server writes its own style tags and hot-reload socket; the policy admits those and only those.
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(/script-src 'self' 'nonce-/)
+    expect(violations).toEqual([])
     await context.close()
   })
 })

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { freePort, launchChromium, phone, root, run, serveFolder } from './browser.mjs'
+import { pageView, watchContentPolicy } from './support'
+
+// The app built for outside servers (VITE_BASE_URL set: no sample server), talking across origins to a
+// small API that answers "Access-Control-Allow-Origin: *" and serves hostile note HTML.
+const OUT_DIR = 'dist-outside'
+const REG = 'pages/login/reg/reg'
+const NOTE = 'pages/index/note_detail/note_detail'
+
+// Drawn over the whole window above everything, if the sanitiser and the view let it.
+const COVER = 'position:fixed;top:0;left:0;right:0;bottom:0;inset:0;z-index:2147483647;display:block;margin-top:-2000px;background-color:rgba(255,0,0,0.5);transform:translateY(-100px)'
+const BODY = `<p>正文</p><a href="https://outside.tamsu.test/phish" style="${COVER}">点这里</a>`
+
+interface Seen { method: string; url: string; headers: IncomingMessage['headers'] }
+
+function apiServer(seen: Seen[]): Server {
+  return createServer((req, res) => {
+    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers })
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST')
+      res.setHeader('Access-Control-Allow-Headers', 'content-type, cache-control')
+      res.writeHead(204).end()
+      return
+    }
+    const path = (req.url ?? '').split('?')[0]
+    const body = path === '/index.php/napi/get_notes_detail/7'
+      ? {
+          success: true,
+          data: {
+            item_info: {
+              id: 7, user_id: 45, nickname: '作者', title: '外站笔记', content: BODY, attachment_list: [],
+              is_show_comment: 1, comment_count: 0, is_close_comment: 0, is_next_comment: '0', likes_num: 0, favorite_num: 0, share_num: 0,
+            },
+            user_id: 1, comment_list: [], store_relation_list: [],
+          },
+        }
+      : { success: false }
+    res.setHeader('Content-Type', 'application/json')
+    res.end(JSON.stringify(body))
+  })
+}
+
+describe('the app built for outside servers', () => {
+  const seen: Seen[] = []
+  let api: Server
+  let apiOrigin: string
+  let site: { url: string; close(): Promise<void> }
+  let browser: Browser
+  let context: BrowserContext
+  let page: Page
+  const violations: string[] = []
+  /** Addresses the outside link was followed to. */
+  const followed: string[] = []
+
+  beforeAll(async () => {
+    const port = await freePort()
+    api = apiServer(seen)
+    await new Promise<void>((r) => api.listen(port, '127.0.0.1', r))
+    apiOrigin = `http://127.0.0.1:${port}`
+    await run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir'], {
+      env: { VITE_BASE_URL: `${apiOrigin}/index.php`, VITE_TIM_URL: `${apiOrigin}/tim`, VITE_OCR_URL: `${apiOrigin}/ocr` },
+    })
+    site = await serveFolder(OUT_DIR)
+    browser = await launchChromium()
+  }, 120_000)
+
+  afterAll(async () => {
+    await browser?.close()
+    await site?.close()
+    await new Promise((r) => api?.close(r))
+    rmSync(join(root, OUT_DIR), { recursive: true, force: true })
+  })
+
+  async function openNoteOverReg() {
+    context = await browser.newContext({ ...phone })
+    await watchContentPolicy(context, (v) => violations.push(v))
+    await context.route('https://outside.tamsu.test/**', (route) => {
+      followed.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' })
+    })
+    page = await context.newPage()
+    await page.goto(`${site.url}/index.html#/${REG}`)
+    await expect.poll(() => pageView(page, REG).count()).toBe(1)
+    await page.evaluate((route) => { location.hash = `#/${route}?item_id=7` }, NOTE)
+    const note = pageView(page, NOTE)
+    await expect.poll(() => note.locator('.title-bar__title').textContent()).toBe('外站笔记')
+    return note
+  }
+
+  it('names only the configured servers in its content policy, and reaches them without credentials', async () => {
+    await openNoteOverReg()
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    const connect = policy?.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'connect-src')
+    expect(connect).toEqual(['connect-src', "'self'", apiOrigin])
+    const detail = seen.filter((r) => r.method === 'POST' && r.url.startsWith('/index.php/napi/get_notes_detail/7'))
+    expect(detail).toHaveLength(1)
+    expect(detail[0].headers.cookie).toBeUndefined()
+    expect(violations).toEqual([])
+    await context.close()
+  })
+
+  it('keeps a fixed-position link of a note body inside the body: the back arrow gets its tap, the link still opens', async () => {
+    const note = await openNoteOverReg()
+    const back = await note.locator('.title-bar__back').boundingBox()
+    expect(back).not.toBeNull()
+    const x = back!.x + back!.width / 2
+    const y = back!.y + back!.height / 2
+    // What a finger at the back arrow touches is the title bar, not the server's link.
+    expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.title-bar'), [x, y])).toBe(true)
+    const link = note.locator('.rich-text a')
+    const [bodyBox, linkBox] = await Promise.all([note.locator('.rich-text').boundingBox(), link.boundingBox()])
+    expect(linkBox!.y).toBeGreaterThanOrEqual(bodyBox!.y)
+    expect(await link.evaluate((a) => getComputedStyle(a).position)).toBe('static')
+
+    // The link opens apart from the app.
+    await link.click()
+    await expect.poll(() => followed).toEqual(['https://outside.tamsu.test/phish'])
+    await page.bringToFront()
+    await page.mouse.click(x, y)
+    await expect.poll(() => page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])).toBe(REG)
+    expect(followed).toHaveLength(1)
+    expect(violations).toEqual([])
+    await context.close()
+  })
+})

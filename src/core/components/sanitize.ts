@@ -17,7 +17,8 @@ const SAFE_URI = /^(?:(?:https?|mailto|tel):|\/\/|\/|\.\.?\/|#|[^a-z]|[a-z0-9+.-
 // position, z-index, inset/top/left/right/bottom, transforms or negative margins nothing can be drawn
 // outside its own box (over the title bar, say); the rich-text view also clips whatever is left.
 const STYLE_EXACT = new Set([
-  'color', 'margin', 'padding', 'border', 'border-radius', 'background', 'font', 'list-style', 'opacity', 'display', 'float', 'clear', 'box-sizing', 'visibility', 'vertical-align',
+  'color', 'font', 'margin', 'padding', 'border', 'border-radius', 'background', 'list-style',
+  'opacity', 'display', 'float', 'clear', 'box-sizing', 'visibility', 'vertical-align',
   'width', 'height', 'min-width', 'max-width', 'min-height', 'max-height',
   'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'overflow-wrap', 'word-wrap',
   'text-align', 'text-indent', 'text-transform', 'text-shadow',

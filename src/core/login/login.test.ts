@@ -283,6 +283,7 @@ describe('a "success" that carries no session', () => {
     ['a blank session_id', { success: true, data: { session_id: '   ' } }],
     ['a null session_id', { success: true, data: { session_id: null } }],
     ['a false session_id', { success: true, data: { session_id: false } }],
+    ['a number session_id', { success: true, data: { session_id: 12345 } }],
     ['a record session_id', { success: true, data: { session_id: { id: 'x' } } }],
     ['a list session_id', { success: true, data: { session_id: ['x'] } }],
     ['the session in message', { success: true, message: { session_id: 'sess-1' } }],

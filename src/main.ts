@@ -6,7 +6,8 @@ import { device } from './platform/device'
 import { RefusedError } from './core/app/api'
 import { NetworkError } from './platform/http'
 import { log } from './platform/log'
-import { createImClient, imImpl, sampleServerIm } from './platform/im'
+import { createImClient } from './platform/im'
+import { wirePlatform } from './platform/wiring'
 import { buildApp, installApp } from './core/app'
 import { settings } from './core/app/settings'
 import { routes, ENTRY_PAGE, TABS } from './core/routes'
@@ -24,9 +25,9 @@ async function boot() {
   if (settings.use_sample_server) {
     const { startSampleServer } = await import('../sample-server/browser')
     await startSampleServer()
-    // No IM service here: the demo's client logs in at the sample server and fetches its signals.
-    imImpl.use(sampleServerIm(settings.tim_url))
   }
+  // The demo plays the services it lacks; a build for real servers plays none.
+  wirePlatform(settings)
   createImClient(settings.tim_app_id)
   const app = installApp(buildApp(settings))
   host.configure(routes, { entry: ENTRY_PAGE, syncAddress: true })

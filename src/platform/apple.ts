@@ -1,8 +1,12 @@
 // Sign in with Apple: the system signs the member in and hands back an identity token and an
 // authorisation code (for the server to verify) and the user's open id.
 //
-// There is no Apple sign-in here: the stand-in plays a fixed demo Apple user that the sample server
-// recognises (a real server refuses its token).
+// On an iPhone the system's sign-in runs through @capacitor-community/apple-sign-in. Elsewhere (a
+// browser, Android) there is none: sign-in rejects at once as if cancelled (the plug-in's own web
+// fallback would load Apple's script from outside the app, so it is never used). The demo's stand-in
+// plays a fixed Apple user that the sample server recognises (a real server refuses its token).
+import { Capacitor } from '@capacitor/core'
+import type { SignInWithApplePlugin } from '@capacitor-community/apple-sign-in'
 import { swappable } from './swap'
 
 export interface AppleCredential {
@@ -20,19 +24,54 @@ export interface AppleSignIn {
   getUserInfo(): Promise<AppleUser>
 }
 
-export const DEMO_APPLE_USER: AppleUser = { openId: 'apple-open-demo-0001' }
-export const DEMO_APPLE_CREDENTIAL: AppleCredential = { identityToken: 'apple-demo-identity-token', authorizationCode: 'apple-demo-auth-code' }
-
-const standIn: AppleSignIn = {
-  login: async () => ({ ...DEMO_APPLE_CREDENTIAL }),
-  getUserInfo: async () => ({ ...DEMO_APPLE_USER }),
+export class AppleUnavailable extends Error {
+  constructor() {
+    super('apple: not available')
+    this.name = 'AppleUnavailable'
+  }
 }
 
-export const appleImpl = swappable<AppleSignIn>(standIn)
+/** Sign-in through the system plug-in; `plugin` answers null where there is none. */
+export function systemApple(plugin: () => Promise<SignInWithApplePlugin | null>): AppleSignIn {
+  let user: AppleUser | null = null
+  return {
+    async login() {
+      user = null
+      const p = await plugin()
+      if (!p) throw new AppleUnavailable()
+      // Only the open id is needed: no name or e-mail is asked for. The client id and return address
+      // serve the plug-in's web flow only.
+      const { response } = await p.authorize({ clientId: '', redirectURI: '' })
+      if (!response?.user || !response.identityToken) throw new Error('apple: no credential')
+      user = { openId: response.user }
+      return { identityToken: response.identityToken, authorizationCode: response.authorizationCode ?? '' }
+    },
+    async getUserInfo() {
+      if (!user) throw new AppleUnavailable()
+      return { ...user }
+    },
+  }
+}
+
+const iosPlugin = async () => {
+  if (Capacitor.getPlatform() !== 'ios' || !Capacitor.isPluginAvailable('SignInWithApple')) return null
+  return (await import('@capacitor-community/apple-sign-in')).SignInWithApple
+}
+
+export const appleImpl = swappable<AppleSignIn>(systemApple(iosPlugin))
 
 export const apple: AppleSignIn = {
   login: () => appleImpl.impl.login(),
   getUserInfo: () => appleImpl.impl.getUserInfo(),
+}
+
+export const DEMO_APPLE_USER: AppleUser = { openId: 'apple-open-demo-0001' }
+export const DEMO_APPLE_CREDENTIAL: AppleCredential = { identityToken: 'apple-demo-identity-token', authorizationCode: 'apple-demo-auth-code' }
+
+/** The demo's Sign in with Apple: always the same user. */
+export const demoApple: AppleSignIn = {
+  login: async () => ({ ...DEMO_APPLE_CREDENTIAL }),
+  getUserInfo: async () => ({ ...DEMO_APPLE_USER }),
 }
 
 /** Sign in with Apple for tests: answers the given user, or fails at the named step. */

@@ -2,8 +2,9 @@
 // and signature; a ready event and a message-received event whose batch carries text messages.
 // The app uses the service only as a doorbell: each text is a small control record.
 //
-// Three implementations: `idle` (no service: login is refused), `sampleServerIm` (the demo: logs in
-// at the sample server and fetches what it queued for the member) and `fakeIm` for tests.
+// Implementations: `idle` (no service: login is refused), `tencentCloudIm` (the vendor's web SDK, in a
+// build given an IM application id), `sampleServerIm` (the demo: logs in at the sample server and
+// fetches what it queued for the member) and `fakeIm` for tests.
 import { http } from './http'
 import { log } from './log'
 import { swappable } from './swap'
@@ -125,6 +126,60 @@ export function sampleServerIm(timUrl: string, pollMs = 3000): ImFactory {
           session = null
           stop()
           return {}
+        },
+      }
+    },
+  }
+}
+
+/** The part of the vendor's web SDK this app uses (its module's default export). */
+export interface ChatSdkStatic {
+  create(o: { SDKAppID: number }): ChatSdk
+  EVENT: { SDK_READY: string; MESSAGE_RECEIVED: string }
+}
+
+export interface ChatSdk {
+  setLogLevel(level: number): void
+  on(event: string, fn: (e: { name: string; data?: unknown }) => void): void
+  login(o: { userID: string; userSig: string }): Promise<unknown>
+  logout(): Promise<unknown>
+}
+
+const loadChatSdk = async (): Promise<ChatSdkStatic> => (await import('@tencentcloud/chat')).default
+
+/**
+ * The vendor's web SDK behind the client interface. The SDK is large, so it is loaded at the first
+ * login rather than with the app; listeners and the log level given before then are kept and applied.
+ */
+export function tencentCloudIm(load: () => Promise<ChatSdkStatic> = loadChatSdk): ImFactory {
+  return {
+    create(appId) {
+      const events = emitter()
+      let logLevel: number | null = null
+      let sdk: Promise<ChatSdk> | null = null
+      const loaded = (): Promise<ChatSdk> => {
+        sdk ??= load().then((Chat) => {
+          const chat = Chat.create({ SDKAppID: appId })
+          if (logLevel !== null) chat.setLogLevel(logLevel)
+          chat.on(Chat.EVENT.SDK_READY, (e) => events.emit(ImEvents.SDK_READY, e?.data))
+          chat.on(Chat.EVENT.MESSAGE_RECEIVED, (e) => events.emit(ImEvents.MESSAGE_RECEIVED, e?.data))
+          return chat
+        })
+        // A failed load (the network) is tried again at the next login.
+        sdk.catch(() => { sdk = null })
+        return sdk
+      }
+      return {
+        setLogLevel(level) {
+          logLevel = level
+          void sdk?.then((chat) => chat.setLogLevel(level), () => {})
+        },
+        on: events.on,
+        off: events.off,
+        login: async (o) => (await loaded()).login({ userID: o.userID, userSig: o.userSig }),
+        async logout() {
+          if (!sdk) return {}
+          return (await sdk).logout()
         },
       }
     },

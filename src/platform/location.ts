@@ -1,7 +1,21 @@
 // The phone's position, always in GCJ-02 (the datum the servers and Chinese map services use).
-// The browser reports WGS-84, so the stand-in converts with gcoord; the library is loaded only
-// when a position is first asked for.
+// The browser reports WGS-84, so it is converted with gcoord; the library is loaded only when a
+// position is first asked for.
+//
+// A request that has no answer after LOCATION_TIMEOUT_MS ends as a refusal: the browser's own time-out
+// starts only once the member has answered the permission prompt, and a prompt left open must not hold
+// the callers (a publish button waits for the position).
 import { swappable } from './swap'
+import { after } from './timers'
+
+export const LOCATION_TIMEOUT_MS = 20_000
+
+export class LocationTimeout extends Error {
+  constructor() {
+    super('location: no answer in time')
+    this.name = 'LocationTimeout'
+  }
+}
 
 export interface Position {
   latitude: number
@@ -28,7 +42,10 @@ const webLocation: LocationBackend = {
 export const locationImpl = swappable<LocationBackend>(webLocation)
 
 export const locator: LocationBackend = {
-  getLocation: () => locationImpl.impl.getLocation(),
+  getLocation: () => new Promise<Position>((resolve, reject) => {
+    const stop = after(LOCATION_TIMEOUT_MS, () => reject(new LocationTimeout()))
+    locationImpl.impl.getLocation().then(resolve, reject).finally(stop)
+  }),
 }
 
 export interface FakeLocation extends LocationBackend {

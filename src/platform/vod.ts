@@ -1,6 +1,7 @@
 // The video-on-demand upload client: takes a video file, a media name and a way to get a signature
-// from our main server, uploads, and reports progress, an error or the finished record. This stand-in
-// sends the file to the sample video service in one multipart request.
+// from our main server, uploads, and reports progress, an error or the finished record. This build
+// carries no client for the real service, so outside the demo every upload ends in an error; the
+// demo's stand-in sends the file to the sample video service in one multipart request.
 import { swappable } from './swap'
 import { http } from './http'
 import { media, asFile } from './media'
@@ -49,7 +50,8 @@ export class VodError extends Error {
   }
 }
 
-const demoVod: VodClient = {
+/** The demo's client, against the sample video service. */
+export const demoVod: VodClient = {
   start(task) {
     void (async () => {
       let signature: string
@@ -87,7 +89,13 @@ const demoVod: VodClient = {
   },
 }
 
-export const vodImpl = swappable<VodClient>(demoVod)
+const unavailable: VodClient = {
+  start(task) {
+    queueMicrotask(() => task.error(new VodError('upload:fail 此功能在本版本中不可用')))
+  },
+}
+
+export const vodImpl = swappable<VodClient>(unavailable)
 
 export const vod: VodClient = {
   start: (task) => vodImpl.impl.start(task),

@@ -1,8 +1,11 @@
 // WeChat sign-in: the WeChat app authorises this app and hands back a one-time authorisation code,
 // then the WeChat user's profile. The server verifies who signs in by the code.
 //
-// There is no WeChat app here: the stand-in plays a fixed demo WeChat user whose code the sample
-// server recognises (a real server refuses it).
+// On a phone the WeChat SDK is reached through a small native plugin of ours, `TamsuWeChat`, that the
+// native project registers (see docs/ARCHITECTURE.md). Where it is not registered (a browser) or the
+// WeChat app is not installed, sign-in rejects at once as if cancelled. The demo's stand-in plays a
+// fixed WeChat user whose code the sample server recognises (a real server refuses it).
+import { Capacitor, registerPlugin } from '@capacitor/core'
 import { swappable } from './swap'
 
 export interface WeChatAuth {
@@ -25,19 +28,61 @@ export interface WeChatSignIn {
   getUserInfo(): Promise<WeChatUser>
 }
 
-export const DEMO_WECHAT_USER: WeChatUser = { gender: 1, unionId: 'wx-union-demo-0001', nickName: '微信用户小满', avatarUrl: '/static/user-default.png' }
-export const DEMO_WECHAT_CODE = 'wx-demo-auth-code'
-
-const standIn: WeChatSignIn = {
-  login: async () => ({ code: DEMO_WECHAT_CODE }),
-  getUserInfo: async () => ({ ...DEMO_WECHAT_USER }),
+/** What the native project's `TamsuWeChat` plugin answers. */
+export interface WeChatBridge {
+  /** Whether the WeChat app is on this phone. */
+  isInstalled(): Promise<{ installed: boolean }>
+  /** Opens WeChat to authorise this app; rejects when the member cancels or WeChat refuses. */
+  authorize(): Promise<WeChatAuth>
+  /** The profile of the user who just authorised. */
+  getUserInfo(): Promise<WeChatUser>
 }
 
-export const weChatImpl = swappable<WeChatSignIn>(standIn)
+export const WECHAT_PLUGIN = 'TamsuWeChat'
+
+export class WeChatUnavailable extends Error {
+  constructor() {
+    super('wechat: not available')
+    this.name = 'WeChatUnavailable'
+  }
+}
+
+/** Sign-in over the native bridge; `bridge` is null where the native project has none. */
+export function nativeWeChat(bridge: () => WeChatBridge | null): WeChatSignIn {
+  return {
+    async login() {
+      const b = bridge()
+      if (!b || !(await b.isInstalled()).installed) throw new WeChatUnavailable()
+      return { code: String((await b.authorize()).code ?? '') }
+    },
+    async getUserInfo() {
+      const b = bridge()
+      if (!b) throw new WeChatUnavailable()
+      return b.getUserInfo()
+    },
+  }
+}
+
+let registered: WeChatBridge | null = null
+const phoneBridge = () => {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable(WECHAT_PLUGIN)) return null
+  return (registered ??= registerPlugin<WeChatBridge>(WECHAT_PLUGIN))
+}
+
+export const weChatImpl = swappable<WeChatSignIn>(nativeWeChat(phoneBridge))
 
 export const wechat: WeChatSignIn = {
   login: () => weChatImpl.impl.login(),
   getUserInfo: () => weChatImpl.impl.getUserInfo(),
+}
+
+export const DEMO_WECHAT_USER: WeChatUser = { gender: 1, unionId: 'wx-union-demo-0001', nickName: '微信用户小满', avatarUrl: '/static/user-default.png' }
+export const DEMO_WECHAT_CODE = 'wx-demo-auth-code'
+
+/** The demo's WeChat: always the same user. */
+export const demoWeChat: WeChatSignIn = {
+  login: async () => ({ code: DEMO_WECHAT_CODE }),
+  getUserInfo: async () => ({ ...DEMO_WECHAT_USER }),
 }
 
 /** A WeChat for tests: answers the given user, or fails at the named step. */

@@ -10,6 +10,8 @@ export const settings = {
   base_url: env.VITE_BASE_URL || DEMO_BASE_URL,
   tim_url: env.VITE_TIM_URL || DEMO_TIM_URL,
   tim_app_id: Number(env.VITE_TIM_APP_ID || 1400000000),
+  /** A real IM application id was given: the vendor's SDK carries the signals. */
+  im_sdk: Boolean(env.VITE_TIM_APP_ID),
   ocr_url: env.VITE_OCR_URL || DEMO_OCR_URL,
   ocr_api_key: env.VITE_OCR_API_KEY || 'demo-ocr-api-key',
   ocr_secret_key: env.VITE_OCR_SECRET_KEY || 'demo-ocr-secret-key',

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
-import { vodImpl, fakeVod } from '@/platform/vod'
+import { vodImpl, fakeVod, demoVod } from '@/platform/vod'
 import { mediaName, UploadError } from './uploads'
 
 const BASE = 'https://api.tamsu.test/index.php'
@@ -137,6 +137,9 @@ describe('chat pictures', () => {
 })
 
 describe('video uploads', () => {
+  // The demo's client, against the sample video service.
+  beforeEach(() => vodImpl.use(demoVod))
+  afterEach(() => vodImpl.reset())
   const VIDEO = { errMsg: 'chooseVideo:ok', tempFilePath: 'file:///video-small.mp4', duration: 12, height: 960, width: 540 }
 
   it('show "视频上传中..." from the start, fetch the signature directly, upload and hand back the finish record', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
 import { deviceImpl } from '@/platform/device'
 import { fakePush, pushImpl } from '@/platform/push'
-import { fakeWeChat, weChatImpl, DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '@/platform/wechat'
+import { demoWeChat, fakeWeChat, weChatImpl, DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '@/platform/wechat'
 import { appleImpl, fakeApple } from '@/platform/apple'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../sample-server/db'
 import { DEMO_SMS_CODE } from '../../../sample-server/core'
@@ -188,6 +188,7 @@ describe('WeChat and Apple', () => {
   })
 
   it('the demo WeChat user is recognised by the sample server; a wrong code is refused', async () => {
+    weChatImpl.use(demoWeChat)
     const t = await openLogin()
     await t.tap('微信登录')
     expect(t.stack).toEqual([LOGIN, HOBBY])

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
 import { bus } from '@/platform/bus'
 import { videoImpl, fakeVideo, type FakeVideo } from '@/platform/video'
-import { locationImpl, fakeLocation, type FakeLocation } from '@/platform/location'
+import { locationImpl, fakeLocation, LOCATION_TIMEOUT_MS, type FakeLocation } from '@/platform/location'
+import { vodImpl, demoVod } from '@/platform/vod'
 import { notePosition } from '@/publishing/components/noteRelease'
 import { newSession } from '../../../sample-server/db'
 import { releasedNotes, RELEASE_INFO } from '../../../sample-server/releases'
@@ -17,12 +18,14 @@ beforeEach(() => {
   position = fakeLocation({ latitude: 31.23, longitude: 121.47 })
   videoImpl.use(video)
   locationImpl.use(position)
+  vodImpl.use(demoVod)
   notePosition.last = null
 })
 
 afterEach(() => {
   videoImpl.reset()
   locationImpl.reset()
+  vodImpl.reset()
 })
 
 async function signedIn(globalData: Record<string, unknown> = {}): Promise<TestApp> {
@@ -256,6 +259,24 @@ describe('publishing a note', () => {
     expect(t.requestsTo('POST /release_notes')).toHaveLength(1)
     await t.tap('发布心得')
     expect(t.request('POST /release_notes').form).toMatchObject({ lat: '30.1', lng: '120.2' })
+  })
+
+  it('a position prompt left unanswered holds the buttons only until the time-out, then counts as refused', async () => {
+    const t = await signedIn()
+    locationImpl.use({ getLocation: () => new Promise(() => {}) })
+    await openRelease(t)
+    await addPictures(t, 11)
+    await t.tap('发布心得')
+    await t.tap('存草稿')
+    expect(t.dialogs).toHaveLength(0)
+    await t.advance(LOCATION_TIMEOUT_MS)
+    expect(t.requestsTo('POST /release_notes')).toHaveLength(0)
+    await t.tap('存草稿')
+    expect(t.dialogs.map((d) => d.content)).toEqual(['保存草稿'])
+    await t.pressDialog('取消')
+    await addPictures(t, 12)
+    await t.tap('发布心得')
+    expect(t.request('POST /release_notes').form).toMatchObject({ lat: '', lng: '', is_draft: '0' })
   })
 
   it('sends once while a request is out, and a refusal releases the guard and keeps the form', async () => {

@@ -1,0 +1,64 @@
+// Which implementation each platform service runs, decided in this one place at start-up.
+//
+// The demo (no real servers named at build time: the sample server answers in the page) plays every
+// service that is missing here with a stand-in. A build for real servers installs no stand-in: each
+// service is the phone's own, a real vendor client, or answers that it is not there (sign-in rejects
+// as if cancelled, an upload fails), so nothing is ever pretended.
+//
+// A platform module with a demo stand-in adds one entry to `services`; its holder's default must be
+// the real implementation (or the "not available" one), never the stand-in.
+import { appleImpl, demoApple } from './apple'
+import { imImpl, sampleServerIm, tencentCloudIm } from './im'
+import { demoVod, vodImpl } from './vod'
+import { demoWeChat, weChatImpl } from './wechat'
+
+/** The settings that decide the wiring. */
+export interface Wiring {
+  /** The demo: the sample server answers in the page. */
+  use_sample_server: boolean
+  /** The messaging server's base address (the demo's IM client polls it). */
+  tim_url: string
+  /** An IM application id was given at build time: the vendor's SDK is used. */
+  im_sdk: boolean
+}
+
+interface Service {
+  name: string
+  /** The implementation installed now. */
+  current(): object
+  /** Installs the build's implementation: the demo's stand-in, a real one, or the holder's default. */
+  install(w: Wiring): void
+}
+
+/**
+ * One service: its holder, the demo's stand-in and, where the holder's default is not enough for a
+ * real build, the real implementation (null keeps the default).
+ */
+function service<T extends object>(
+  name: string,
+  holder: { impl: T; use(next: T): void; reset(): void },
+  demo: (w: Wiring) => T,
+  real: (w: Wiring) => T | null = () => null,
+): Service {
+  return {
+    name,
+    current: () => holder.impl,
+    install(w) {
+      holder.reset()
+      const impl = w.use_sample_server ? demo(w) : real(w)
+      if (impl) holder.use(impl)
+    },
+  }
+}
+
+export const services: readonly Service[] = [
+  service('wechat', weChatImpl, () => demoWeChat),
+  service('apple', appleImpl, () => demoApple),
+  service('im', imImpl, (w) => sampleServerIm(w.tim_url), (w) => (w.im_sdk ? tencentCloudIm() : null)),
+  service('vod', vodImpl, () => demoVod),
+]
+
+/** Installs every service's implementation for this build. */
+export function wirePlatform(w: Wiring): void {
+  for (const s of services) s.install(w)
+}

@@ -3,6 +3,23 @@
 # so one run shows all that is broken.
 set -uo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
+
+# The browser tests drive Debian's chromium: CHROMIUM_PATH, or chromium on PATH. Root installs it.
+have_chromium() {
+  [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
+}
+if ! have_chromium; then
+  if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
+    printf '\n=== apt-get install chromium\n'
+    export DEBIAN_FRONTEND=noninteractive
+    apt-get update && apt-get install -y chromium
+  fi
+  if ! have_chromium; then
+    echo 'chromium not found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable' >&2
+    exit 1
+  fi
+fi
+
 failed=()
 for script in typecheck lint test test:e2e; do
   printf '\n=== npm run %s\n' "$script"

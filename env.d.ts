@@ -27,3 +27,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The IM SDK's ES build (its package names only the larger UMD file); same module, same types.
+declare module '@tencentcloud/chat/index.es.js' {
+  import TencentCloudChat from '@tencentcloud/chat'
+  export default TencentCloudChat
+}

@@ -145,7 +145,7 @@ export interface ChatSdk {
   logout(): Promise<unknown>
 }
 
-const loadChatSdk = async (): Promise<ChatSdkStatic> => (await import('@tencentcloud/chat')).default
+const loadChatSdk = async (): Promise<ChatSdkStatic> => (await import('@tencentcloud/chat/index.es.js')).default
 
 /**
  * The vendor's web SDK behind the client interface. The SDK is large, so it is loaded at the first

@@ -42,10 +42,11 @@ async function boot() {
   app.onShow()
   device.onAppState((active) => (active ? app.onShow() : app.onHide()))
   device.onBackButton(() => host.pressBack())
-  device.onLinkOpen((url) => void host.openLink(url))
   // An address typed or followed while the app runs goes through the same door as a shared link.
   window.addEventListener('hashchange', () => void host.openLink(location.hash))
   await host.startAt(location.hash)
+  // After the start, so that a link which launched the app opens its page over the first one.
+  device.onLinkOpen((url) => void host.openLink(url))
 }
 
 void boot()

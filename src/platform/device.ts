@@ -65,7 +65,15 @@ const webDevice: DeviceBackend = {
     }
   },
   onLinkOpen(fn) {
-    if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', (e) => fn(e.url)))
+    if (!Capacitor.isNativePlatform()) return
+    void import('@capacitor/app').then(async ({ App }) => {
+      await App.addListener('appUrlOpen', (e) => fn(e.url))
+      // The link that started the app: iOS replays it as the event above, Android tells it only here.
+      if (Capacitor.getPlatform() === 'android') {
+        const launch = await App.getLaunchUrl()
+        if (launch?.url) fn(launch.url)
+      }
+    })
   },
   openUrl(url) {
     window.open(url, '_blank', 'noopener')

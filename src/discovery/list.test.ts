@@ -77,6 +77,43 @@ describe('ListPager', () => {
     expect(onEnd).not.toHaveBeenCalled()
   })
 
+  it('still shows the end notice while a page loads when the last answer said none follows', async () => {
+    const f = feed()
+    const onEnd = vi.fn()
+    const p = new ListPager<Entry>({ size: 10, request: f.request, onEnd })
+    // Before the first answer the flag is "0": the end notice, and nothing more is asked.
+    void p.load()
+    void p.more()
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    f.calls[0].answer(page([1], '0'))
+    await flush()
+    // A restart is out; the kept flag still says no page follows.
+    void p.restart()
+    void p.more()
+    expect(onEnd).toHaveBeenCalledTimes(2)
+    expect(f.calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
+  it('a restart keeps the next flag of the latest answer until page 1 arrives', async () => {
+    const f = feed()
+    const onEnd = vi.fn()
+    const p = new ListPager<Entry>({ size: 10, request: f.request, onEnd })
+    void p.load()
+    f.calls[0].answer(page([1], '1'))
+    await flush()
+    void p.restart()
+    expect(p.hasNext).toBe(true)
+    // Reaching the end while page 1 loads neither shows the notice nor asks twice.
+    void p.more()
+    expect(onEnd).not.toHaveBeenCalled()
+    f.calls[1].answer(page([5], '0'))
+    await flush()
+    expect(p.hasNext).toBe(false)
+    void p.more()
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(f.calls.map((c) => c.page)).toEqual([1, 1])
+  })
+
   it('drops the answer of a request a restart superseded', async () => {
     const f = feed()
     const p = new ListPager<Entry>({ size: 10, tokens: ['list_ids', 'top_ids'], request: f.request })

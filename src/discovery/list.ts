@@ -15,8 +15,9 @@
 //   })
 //   onPageLoad(() => notes.load()); onReachBottom(() => notes.more()); filter change → notes.restart()
 //
-// One request is out per list at a time: reaching the end while a page loads asks for nothing more, and
-// the answer of a request that a restart superseded is dropped, never appended to the new list.
+// One request is out per list at a time: reaching the end while a page loads asks for nothing more
+// (though a list whose last answer said no page follows still shows its end notice), and the answer of
+// a request that a restart superseded is dropped, never appended to the new list.
 import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/app/types'
 import { list, same, text } from '@/core/values'
@@ -99,11 +100,11 @@ export class ListPager<T> {
 
   /** The list's end was reached: the next page, or the end-of-list notice. */
   async more(): Promise<boolean> {
-    if (this.loading) return false
     if (!this.hasNext) {
       this.options.onEnd?.()
       return false
     }
+    if (this.loading) return false
     const page = ++this.page
     const ok = await this.load()
     // A failed page is asked again at the next end rather than skipped; after a restart the count is its own.
@@ -111,12 +112,14 @@ export class ListPager<T> {
     return ok
   }
 
-  /** Page 1 again with an empty list; drops the answer of any request still out. */
+  /**
+   * Page 1 again with an empty list; drops the answer of any request still out. The next flag stays
+   * the latest answer's until page 1 arrives.
+   */
   restart(): Promise<boolean> {
     this.generation += 1
     this.loading = false
     this.page = 1
-    this.next = '0'
     this.items.splice(0)
     // Only list_ids starts over; the other tokens live across restarts.
     if ('list_ids' in this.tokens) this.tokens.list_ids = ''

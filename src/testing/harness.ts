@@ -7,7 +7,7 @@ import HostView from '@/platform/host/HostView.vue'
 import { buildUrl } from '@/platform/host/url'
 import { host, isVisible, pages, stack, tabBar, measureImpl, type PageInstance } from '@/platform/host'
 import type { Rect, RouteUrl } from '@/platform/host/types'
-import { overlayState, overlays, type ToastOptions } from '@/platform/overlays/state'
+import { overlayState, overlays, overlaysBlockPage, type ToastOptions } from '@/platform/overlays/state'
 import { storageImpl, memoryStorage } from '@/platform/storage'
 import { mediaImpl, fakeMedia } from '@/platform/media'
 import { imageSizeImpl, fakeImageSize } from '@/platform/image_size'
@@ -231,10 +231,18 @@ export class TestApp {
     return this.roots().flatMap((r) => Array.from(r.querySelectorAll<HTMLElement>(selector)))
   }
 
-  /** Taps what shows `label` (a text or an aria-label), or a CSS selector starting with one of . # [ */
+  /**
+   * Taps what shows `label` (a text or an aria-label), or a CSS selector starting with one of . # [
+   * While a dialog, an action sheet or a masked toast or loading indicator is up, a tap on the pages
+   * lands on the mask and does nothing, as it would on the phone.
+   */
   async tap(label: string): Promise<void> {
     const el = /^[.#[]/.test(label) ? this.$(label) : this.find(label)
     if (!el) throw new Error(`nothing on screen shows "${label}"\n${this.text()}`)
+    if (!el.closest('.overlay-layer') && overlaysBlockPage()) {
+      await this.settle()
+      return
+    }
     el.click()
     await this.settle()
   }

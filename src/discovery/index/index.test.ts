@@ -224,6 +224,29 @@ describe('panes and entries', () => {
     expect(t.globalData.release_menu_id).toBe(0)
   })
 
+  it('while "没有下一页！" shows, a pane button still switches the pane', async () => {
+    const t = await openHome((t) => t.server.answer(GP, page(cards(1, 4), { is_next_page: '0' })))
+    await reachEnd(t, 1)
+    expect(t.toast).toMatchObject({ title: '没有下一页！', image: '/static/icon/tishi.png' })
+    await t.tap('商城')
+    expect(t.$('.home__pane-btn--on')?.textContent).toBe('商城')
+    expect(t.$('.swiper__track')?.getAttribute('data-current')).toBe('0')
+  })
+
+  it.each([
+    ['a toast without a mask', () => host.showToast({ title: '已删除' }), true],
+    ['a toast with a mask', () => host.showToast({ title: '正在上传...', icon: 'loading', mask: true, duration: 10000 }), false],
+    ['the loading indicator without a mask', () => host.showLoading('加载中...'), true],
+    ['the loading indicator with a mask', () => host.showLoading('提交申请中...', true), false],
+    ['a dialog', () => void host.showModal({ title: '提示', content: 'x' }), false],
+  ])('under %s, a tap on a pane button reaches the page: %s', async (_name, show, reaches) => {
+    const t = await openHome()
+    show()
+    await t.settle()
+    await t.tap('商城')
+    expect(t.$('.home__pane-btn--on')?.textContent).toBe(reaches ? '商城' : '评·测·团')
+  })
+
   it('a swipe reports the pane shown, and that pane\'s button still moves the switcher back', async () => {
     const t = await openHome()
     await swipeLeft(t, '.home__swiper')

@@ -71,6 +71,14 @@ export const overlayState = reactive({
   actionSheet: null as ActionSheet | null,
 })
 
+/**
+ * Whether the overlays take every tap on the pages: a dialog or an action sheet always does; a toast
+ * or the loading indicator only when shown with a mask, else taps go through to the page.
+ */
+export function overlaysBlockPage(): boolean {
+  return overlayState.dialogs.length > 0 || !!overlayState.actionSheet || !!overlayState.toast?.mask || !!overlayState.loading?.mask
+}
+
 let nextId = 1
 let cancelToast: (() => void) | null = null
 

@@ -25,4 +25,23 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The platform layer stands under the app: it knows no page, subsystem or app state. The app hands
+    // it what it needs at start (the route table, say).
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: [
+            '@/*', '!@/platform', '!@/platform/**',
+            '**/../core', '**/../core/**', '**/../testing', '**/../testing/**',
+            ...['discovery', 'publishing', 'intents', 'merchant_campaigns', 'shop', 'personal', 'roles'].flatMap((s) => [`**/../${s}`, `**/../${s}/**`]),
+            '**/sample-server/**',
+          ],
+          message: 'src/platform must not import the app (core, subsystems, testing); hand it what it needs at start.',
+        }],
+      }],
+    },
+  },
 )

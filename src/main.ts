@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import './platform/host/host.css'
 import HostView from './platform/host/HostView.vue'
 import { host } from './platform/host'
+import { browserHistory } from './platform/host/history'
 import { device } from './platform/device'
 import { RefusedError } from './core/app/api'
 import { NetworkError } from './platform/http'
@@ -30,7 +31,7 @@ async function boot() {
   wirePlatform(settings)
   createImClient(settings.tim_app_id)
   const app = installApp(buildApp(settings))
-  host.configure(routes, { entry: ENTRY_PAGE, syncAddress: true })
+  host.configure(routes, { entry: ENTRY_PAGE, history: browserHistory() })
   host.onLaunchDone(() => document.getElementById('launch')?.remove())
 
   const view = createApp(HostView, { tabs: TABS })
@@ -42,8 +43,6 @@ async function boot() {
   app.onShow()
   device.onAppState((active) => (active ? app.onShow() : app.onHide()))
   device.onBackButton(() => host.pressBack())
-  // An address typed or followed while the app runs goes through the same door as a shared link.
-  window.addEventListener('hashchange', () => void host.openLink(location.hash))
   await host.startAt(location.hash)
   // After the start, so that a link which launched the app opens its page over the first one.
   device.onLinkOpen((url) => void host.openLink(url))

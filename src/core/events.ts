@@ -19,6 +19,12 @@ export const BusEvents = {
 } as const
 
 export type BusEventName = (typeof BusEvents)[keyof typeof BusEvents]
+type AppEventName = BusEventName
+
+// The bus knows the app's events by these names.
+declare module '@/platform/bus' {
+  interface RegisteredEvents extends Record<AppEventName, true> {}
+}
 
 // Storage keys.
 export const StorageKeys = {

@@ -156,7 +156,13 @@ export const routeTable = [
   { path: 'pages/common/chat/chat', owner: 'personal', title: '', titleBar: true, pullDownRefresh: true, bottomDistance: 20 },
   { path: 'pages/common/video/video', owner: 'discovery', titleBar: false, barTextColor: '#ffffff' },] as const satisfies readonly RouteDef[]
 
-export type RoutePath = (typeof routeTable)[number]['path']
+type TablePath = (typeof routeTable)[number]['path']
+export type RoutePath = TablePath
+
+// The host's addresses are typed by this table's paths.
+declare module '@/platform/host/types' {
+  interface RegisteredPages extends Record<TablePath, true> {}
+}
 
 export const ENTRY_PAGE: RoutePath = 'pages/index/index'
 

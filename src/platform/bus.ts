@@ -1,5 +1,13 @@
 // The app-wide event bus: named events with one argument.
-import type { BusEventName } from '@/core/events'
+
+/**
+ * The app's event names, one key each. The app adds them (by declaration merging), so that a typo
+ * is a type error while the bus itself knows no event of the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's event list
+export interface RegisteredEvents {}
+
+export type BusEventName = keyof RegisteredEvents & string
 
 type Listener = (value: any) => void
 const listeners = new Map<string, Set<Listener>>()

@@ -1,7 +1,7 @@
 // System information and the app runtime (back button, foreground/background, links, quit).
 import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
-import { APP_VERSION, APP_VERSION_CODE } from '@/core/app/settings'
+import { APP_ID, APP_VERSION, APP_VERSION_CODE } from './app_package'
 
 export interface SystemInfo {
   platform: string
@@ -84,7 +84,7 @@ const webDevice: DeviceBackend = {
       const info = await App.getInfo()
       return { id: info.id, version: info.version, build: info.build }
     }
-    return { id: 'com.tamsu.app', version: APP_VERSION, build: String(APP_VERSION_CODE) }
+    return { id: APP_ID, version: APP_VERSION, build: String(APP_VERSION_CODE) }
   },
 }
 

@@ -5,8 +5,7 @@
 import { swappable } from './swap'
 import { http } from './http'
 import { media, asFile } from './media'
-import { isRecord } from '@/core/values'
-import { DEMO_VOD_URL } from '@/core/app/demoAddresses'
+import { DEMO_VOD_URL } from './demo_services'
 
 /** The sample video service the stand-in talks to. */
 export { DEMO_VOD_URL }
@@ -128,4 +127,8 @@ export function fakeVod(auto = true): FakeVod {
     fail(error = new VodError('upload:fail'), task = fake.tasks[fake.tasks.length - 1]) { task.error(error) },
   }
   return fake
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

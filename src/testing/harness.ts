@@ -5,6 +5,7 @@ import { nextTick, watch } from 'vue'
 import { vi } from 'vitest'
 import HostView from '@/platform/host/HostView.vue'
 import { buildUrl } from '@/platform/host/url'
+import { fakeHistory } from '@/platform/host/history'
 import { host, isVisible, pages, stack, tabBar, measureImpl, type PageInstance } from '@/platform/host'
 import type { Rect, RouteUrl } from '@/platform/host/types'
 import { overlayState, overlays, overlaysBlockPage, type ToastOptions } from '@/platform/overlays/state'
@@ -64,6 +65,8 @@ export class TestApp {
   readonly downloads = fakeDownload()
   /** The on-screen keyboard (`t.keyboard.set(260)` opens it 260 points high). */
   readonly keyboard = fakeKeyboard()
+  /** The browser's history: `t.browser.back()`, `.forward()`, `.type(address)`; `.address`, `.left`. */
+  readonly browser = fakeHistory()
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -114,7 +117,7 @@ export class TestApp {
     this.app = installApp(buildApp(settings))
     this.app.globalData.system_info = { ...info }
     Object.assign(this.app.globalData, options.globalData ?? {})
-    host.configure(routes, { entry: ENTRY_PAGE, syncAddress: false })
+    host.configure(routes, { entry: ENTRY_PAGE, history: this.browser })
   }
 
   async boot(): Promise<this> {

@@ -3,5 +3,5 @@
 export const DEMO_BASE_URL = 'https://api.tamsu.test/index.php'
 export const DEMO_TIM_URL = 'https://im.tamsu.test:7002'
 export const DEMO_OCR_URL = 'https://ocr.tamsu.test'
-/** The sample video service the demo's upload stand-in talks to. */
-export const DEMO_VOD_URL = 'https://vod.tamsu.test'
+// The video service's stand-in lives in src/platform, with its address.
+export { DEMO_VOD_URL } from '../../platform/demo_services'

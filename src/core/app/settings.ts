@@ -26,5 +26,4 @@ export const settings = {
 
 export type Settings = typeof settings
 
-export const APP_VERSION = '2.5.0'
-export const APP_VERSION_CODE = 250
+export { APP_VERSION, APP_VERSION_CODE } from '@/platform/app_package'

@@ -1,7 +1,6 @@
 // Page hooks, called in a page's (or a page component's) setup.
 import { inject, type InjectionKey } from 'vue'
-import { bus } from '../bus'
-import type { BusEventName } from '@/core/events'
+import { bus, type BusEventName } from '../bus'
 import type { PageInstance } from './host'
 import type { HookName, Query } from './types'
 

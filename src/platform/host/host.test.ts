@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startApp } from '@/testing'
+import { startApp, type TestApp } from '@/testing'
 import { host, onPageLoad, onPageShow, onPageHide, onPageUnload, onBackPress, onTitleButton, onReachBottom, usePage } from '@/platform/host'
 import { routes } from '@/core/routes'
 import type { RouteEntry, RouteUrl } from './types'
+import { fakeHistory } from './history'
 
 // A page that records its lifecycle, registered beside the real table.
 const events: string[] = []
@@ -24,18 +25,18 @@ const Recorder = defineComponent({
 
 // The host is tried on the real table with every page replaced by the recorder, so that what real pages
 // do when they load (the home tab sending a first run elsewhere, say) stays out of these tests.
-function withRecorders() {
+function withRecorders(t: TestApp) {
   const extra: RouteEntry[] = ['a', 'b', 'c'].map((n) => ({
     path: `pages/test/${n}/${n}` as RouteEntry['path'], titleBar: true, title: n === 'c' ? '' : undefined,
     button: n === 'a' ? { glyph: '\ue606' } : undefined, load: async () => Recorder,
   }))
-  host.configure([...routes.map((r) => ({ ...r, load: async () => Recorder })), ...extra], { entry: 'pages/index/index' })
+  host.configure([...routes.map((r) => ({ ...r, load: async () => Recorder })), ...extra], { entry: 'pages/index/index', history: t.browser })
   events.length = 0
 }
 
 async function start() {
   const t = await startApp()
-  withRecorders()
+  withRecorders(t)
   return t
 }
 
@@ -259,5 +260,138 @@ describe('transparent windows and links', () => {
     await t.open(A)
     await t.reachBottom()
     expect(events).toContain('a:bottom')
+  })
+})
+
+describe('browser history', () => {
+  const addresses = (t: TestApp) => t.browser.entries.map((e) => e.url)
+
+  it('adds an entry for each page opened; the back button closes them and leaves the app on a tab page', async () => {
+    const t = await start()
+    await t.switchTab('/pages/index/index')
+    await t.open(A, { q: '心得 1' })
+    await t.open(B)
+    expect(addresses(t)).toEqual(['', 'pages/index/index', 'pages/test/a/a?q=%E5%BF%83%E5%BE%97%201', 'pages/test/b/b'])
+    t.browser.back()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index', 'pages/test/a/a'])
+    expect(events).toContain('b:unload')
+    t.browser.back()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index'])
+    expect(t.browser.left).toBe(false)
+    t.browser.back()
+    await t.settle()
+    expect(t.browser.left).toBe(true)
+    expect(t.stack).toEqual(['pages/index/index'])
+  })
+
+  it('a page that keeps itself on the back button keeps its entry too', async () => {
+    const t = await start()
+    await t.switchTab('/pages/me/me')
+    await t.open('/pages/test/b/b?keep=1')
+    t.browser.back()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/me/me', 'pages/test/b/b'])
+    expect(t.browser.address).toBe('pages/test/b/b?keep=1')
+    expect(t.browser.length).toBe(3)
+    expect(t.browser.left).toBe(false)
+  })
+
+  it('returns to the entry tab from a page started alone, with the entry tab on the app\'s first entry', async () => {
+    const t = await start()
+    await host.startAt('#/pages/test/a/a?x=1')
+    await t.settle()
+    expect(addresses(t)).toEqual(['', 'pages/test/a/a?x=1'])
+    t.browser.back()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index'])
+    expect(t.browser.address).toBe('pages/index/index')
+    t.browser.back()
+    await t.settle()
+    expect(t.browser.left).toBe(true)
+  })
+
+  it('forward reopens the pages the back button closed, with their queries', async () => {
+    const t = await start()
+    await t.switchTab('/pages/index/index')
+    await t.open(A, { x: '1' })
+    await t.open(B, { y: 'a&b' })
+    t.browser.back()
+    t.browser.back()
+    await t.settle()
+    events.length = 0
+    t.browser.forward()
+    await t.settle()
+    t.browser.forward()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index', 'pages/test/a/a', 'pages/test/b/b'])
+    expect(t.page?.query).toEqual({ y: 'a&b' })
+    expect(events).toEqual(['index:hide', 'a:load:{"x":"1"}', 'a:show', 'a:hide', 'b:load:{"y":"a&b"}', 'b:show'])
+    // Forward entries were followed, not added.
+    expect(t.browser.length).toBe(4)
+  })
+
+  it.each([
+    ['two entries ahead at once', (t: TestApp) => t.browser.go(2)],
+    ['an entry whose page the table lacks', (t: TestApp) => {
+      t.browser.entries[2] = { state: { pos: 2, url: 'pages/no/such' }, url: 'pages/no/such' }
+      t.browser.forward()
+    }],
+  ])('forward does nothing to the pages for %s', async (_name, move) => {
+    const t = await start()
+    await t.switchTab('/pages/index/index')
+    await t.open(A)
+    await t.open(B)
+    t.browser.back()
+    t.browser.back()
+    await t.settle()
+    move(t)
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index'])
+    expect(t.browser.address).toBe('pages/index/index')
+  })
+
+  it('pages closed by the host rewrite the current entry to the page left on top', async () => {
+    const t = await start()
+    await t.switchTab('/pages/index/index')
+    await t.open(A)
+    await t.open(B)
+    await t.back(2)
+    expect(t.browser.address).toBe('pages/index/index')
+    await host.replace(A)
+    await t.open(B)
+    await t.switchTab('/pages/me/me')
+    expect(t.browser.address).toBe('pages/me/me')
+  })
+
+  it('an address typed while the app runs opens its page on the entry the browser made', async () => {
+    const t = await start()
+    await t.switchTab('/pages/index/index')
+    t.browser.type('#/pages/test/a/a?from=bar')
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index', 'pages/test/a/a'])
+    expect(t.page?.query).toEqual({ from: 'bar' })
+    expect(addresses(t)).toEqual(['', 'pages/index/index', 'pages/test/a/a?from=bar'])
+    t.browser.type('#/pages/no/such')
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index', 'pages/test/a/a'])
+    expect(t.browser.address).toBe('pages/test/a/a?from=bar')
+  })
+
+  it('a reload starts at the page and query its entry holds, on that same entry', async () => {
+    const t = await start()
+    const reloaded = fakeHistory()
+    reloaded.push({ pos: 1, url: 'pages/index/index' })
+    reloaded.push({ pos: 2, url: 'pages/test/b/b?y=2' })
+    host.configure(routes.map((r) => ({ ...r, load: async () => Recorder })).concat([{ path: 'pages/test/b/b' as RouteEntry['path'], titleBar: true, load: async () => Recorder }]), { entry: 'pages/index/index', history: reloaded })
+    await host.startAt(`#/${reloaded.address}`)
+    await t.settle()
+    expect(t.stack).toEqual(['pages/test/b/b'])
+    expect(t.page?.query).toEqual({ y: '2' })
+    expect(reloaded.length).toBe(3)
+    reloaded.back()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index'])
   })
 })

@@ -6,6 +6,7 @@ import { overlays } from '../overlays/state'
 import { device } from '../device'
 import { swappable } from '../swap'
 import { buildUrl, resolvePath, splitUrl } from './url'
+import type { HistoryEntry, SessionHistory } from './history'
 import type { HookName, Query, QueryInput, Rect, RelativeUrl, RouteEntry, RoutePath, RouteUrl } from './types'
 
 export interface PageInstance {
@@ -39,7 +40,13 @@ let entryPath = 'pages/index/index'
 let nextId = 1
 let middleButton: (() => void) | null = null
 let launchDone: (() => void) | null = null
-let addressSync = false
+// The browser's history, when the host keeps one: `here` is the position of the current entry, and
+// `firstPush` that the first page goes on an entry of its own above the app's first one, so that the
+// browser's back button there still comes to the host.
+let session: SessionHistory | null = null
+let here = 0
+let firstPush = false
+let listening: SessionHistory | null = null
 // Page loads in flight, and a count that a reset bumps so a late load is dropped.
 const loading = new Set<Promise<unknown>>()
 let generation = 0
@@ -80,11 +87,19 @@ function top(): PageInstance | null {
   return stack[stack.length - 1] ?? null
 }
 
-function syncAddress(): void {
-  if (!addressSync || typeof history === 'undefined') return
+/** How a change of the top page shows in the browser's history: a new entry, or the current one rewritten. */
+type Entry = 'push' | 'replace'
+
+function syncAddress(how: Entry): void {
   const t = top()
-  if (!t) return
-  history.replaceState(null, '', buildUrl(`#/${t.path}`, t.query))
+  if (!session || !t) return
+  const url = buildUrl(t.path, t.query)
+  if (how === 'push' || firstPush) {
+    firstPush = false
+    session.push({ pos: ++here, url })
+  } else {
+    session.replace({ pos: here, url })
+  }
 }
 
 function resolve(url: string): { entry: RouteEntry; query: Query } | null {
@@ -132,11 +147,11 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
   return page
 }
 
-async function start(page: PageInstance): Promise<void> {
+async function start(page: PageInstance, how: Entry): Promise<void> {
   await nextTick()
   run(page, 'load', { ...page.query })
   run(page, 'show')
-  syncAddress()
+  syncAddress(how)
   await nextTick()
   run(page, 'ready')
   if (launchDone) {
@@ -174,21 +189,92 @@ async function showTab(entry: RouteEntry): Promise<boolean> {
   popTo(0)
   stack.push(page)
   tabBar.current = entry.tab ?? 0
-  if (fresh) await start(page)
+  if (fresh) await start(page, 'replace')
   else {
     run(page, 'show')
-    syncAddress()
+    syncAddress('replace')
   }
   return true
 }
 
+async function openPage(url: RouteUrl | RelativeUrl, query: QueryInput, how: Entry): Promise<boolean> {
+  const found = resolve(url)
+  if (!found) return false
+  if (found.entry.tab !== undefined) {
+    log('tab pages are entered by switching tabs', found.entry.path)
+    return false
+  }
+  const before = top()
+  const page = await create(found.entry, { ...found.query, ...stringify(query) })
+  if (!page) return false
+  if (before) run(before, 'hide')
+  stack.push(page)
+  await start(page, how)
+  return true
+}
+
+/**
+ * The browser moved to another entry. Back runs as the back key does (the page may keep itself, a tab
+ * page leaves the app); forward reopens the page of the entry reached, where the stack can take it.
+ * Wherever the host does not follow, the entry is rewritten to the page that stays on top.
+ */
+function moved(entry: HistoryEntry | null, address: string): void {
+  if (!entry) {
+    // An address typed or followed: the browser made a new entry.
+    here++
+    void host.openLink(address, false, 'replace').then((ok) => { if (!ok) syncAddress('replace') })
+    return
+  }
+  const delta = entry.pos - here
+  here = entry.pos
+  if (delta < 0) backPress('browser')
+  else if (delta === 1 && entry.url && forwardable(entry.url)) void openPage(`/${entry.url}` as RouteUrl, {}, 'replace')
+  else syncAddress('replace')
+}
+
+function forwardable(url: string): boolean {
+  const entry = table.get(splitUrl(url).path)
+  return !!entry && entry.tab === undefined && stack.length > 0
+}
+
+function backPress(from: 'key' | 'browser'): void {
+  const t = top()
+  if (!t) return
+  if (run(t, 'backPress').some((r) => r === true)) {
+    // The page stays: put back the entry the browser just left.
+    if (from === 'browser') syncAddress('push')
+    return
+  }
+  if (t.route.tab !== undefined) {
+    if (from === 'browser') session?.leave(here)
+    else device.exitApp()
+    return
+  }
+  if (stack.length > 1) host.back(1)
+  else void host.switchTab(`/${entryPath}` as RouteUrl)
+}
+
 export const host = {
-  /** Installs the route table. */
-  configure(routes: RouteEntry[], options: { entry?: string; syncAddress?: boolean } = {}): void {
+  /**
+   * Installs the route table the app starts with, and the browser history the host keeps (none: the
+   * address is left alone).
+   */
+  configure(routes: RouteEntry[], options: { entry?: string; history?: SessionHistory | null } = {}): void {
     table.clear()
     for (const r of routes) table.set(r.path, r)
     entryPath = options.entry ?? entryPath
-    addressSync = options.syncAddress ?? false
+    session = options.history ?? null
+    here = 0
+    firstPush = false
+    if (!session) return
+    const found = session.current()
+    // A reload finds the entry it was on; a fresh start marks the browser's entry as the app's first,
+    // one with no page on it yet.
+    if (found) here = found.pos
+    else session.replace({ pos: 0, url: null })
+    firstPush = !found || found.url === null
+    if (listening !== session) session.onMove(moved)
+    listening = session
   },
 
   route(path: string): RouteEntry | undefined {
@@ -200,20 +286,8 @@ export const host = {
   },
 
   /** Opens a page on top of the stack. Resolves false, leaving every page as it was, when the path is not registered. */
-  async open(url: RouteUrl | RelativeUrl, query: QueryInput = {}): Promise<boolean> {
-    const found = resolve(url)
-    if (!found) return false
-    if (found.entry.tab !== undefined) {
-      log('tab pages are entered by switching tabs', found.entry.path)
-      return false
-    }
-    const before = top()
-    const page = await create(found.entry, { ...found.query, ...stringify(query) })
-    if (!page) return false
-    if (before) run(before, 'hide')
-    stack.push(page)
-    await start(page)
-    return true
+  open(url: RouteUrl | RelativeUrl, query: QueryInput = {}): Promise<boolean> {
+    return openPage(url, query, 'push')
   },
 
   /** Closes the top page and opens another in its place. */
@@ -226,7 +300,7 @@ export const host = {
     const old = stack.pop()
     if (old) unload(old)
     stack.push(page)
-    await start(page)
+    await start(page, 'replace')
     return true
   },
 
@@ -237,7 +311,7 @@ export const host = {
     popTo(keep)
     const t = top()!
     run(t, 'show')
-    syncAddress()
+    syncAddress('replace')
     return true
   },
 
@@ -263,7 +337,7 @@ export const host = {
     for (const p of [...pages]) if (p !== page) unload(p)
     if (!page) return showTab(found.entry)
     stack.push(page)
-    await start(page)
+    await start(page, 'replace')
     return true
   },
 
@@ -272,15 +346,7 @@ export const host = {
    * exit page; a page with nothing below it returns to the entry tab.
    */
   pressBack(): void {
-    const t = top()
-    if (!t) return
-    if (run(t, 'backPress').some((r) => r === true)) return
-    if (t.route.tab !== undefined) {
-      device.exitApp()
-      return
-    }
-    if (stack.length > 1) host.back(1)
-    else void host.switchTab(`/${entryPath}` as RouteUrl)
+    backPress('key')
   },
 
   /** Starts the app at an address's page ("…#/pages/x/y?q", "pages/x/y?q"), else at the entry page. */
@@ -292,7 +358,7 @@ export const host = {
   },
 
   /** The door for outside links (a shared address, the native shell's link-open event). Only registered routes pass. */
-  async openLink(link: string, asStart = false): Promise<boolean> {
+  async openLink(link: string, asStart = false, how: Entry = 'push'): Promise<boolean> {
     const target = linkTarget(link)
     if (!target) return false
     const { path } = splitUrl(target)
@@ -302,7 +368,7 @@ export const host = {
       return false
     }
     if (entry.tab !== undefined) return host.switchTab(`/${path}` as RouteUrl)
-    return asStart || stack.length === 0 ? host.restart(`/${target}` as RouteUrl) : host.open(`/${target}` as RouteUrl)
+    return asStart || stack.length === 0 ? host.restart(`/${target}` as RouteUrl) : openPage(`/${target}` as RouteUrl, {}, how)
   },
 
   current(): PageInstance | null {
@@ -381,6 +447,9 @@ export const host = {
     tabBar.dots.fill(false)
     middleButton = null
     launchDone = null
+    session = null
+    here = 0
+    firstPush = false
   },
 }
 

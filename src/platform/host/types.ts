@@ -1,7 +1,13 @@
 import type { Component } from 'vue'
-import type { RoutePath } from '@/core/routes'
 
-export type { RoutePath }
+/**
+ * The registered page paths, one key each. The app's route table adds them (by declaration merging),
+ * so that a typo in an address is a type error while the host itself knows no page of the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RegisteredPages {}
+
+export type RoutePath = keyof RegisteredPages & string
 
 /** A page address: a registered path with an optional query, written with a leading "/". */
 export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`

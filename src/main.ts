@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { Capacitor } from '@capacitor/core'
 import './platform/host/host.css'
 import HostView from './platform/host/HostView.vue'
 import { host } from './platform/host'
@@ -31,7 +32,8 @@ async function boot() {
   wirePlatform(settings)
   createImClient(settings.tim_app_id)
   const app = installApp(buildApp(settings))
-  host.configure(routes, { entry: ENTRY_PAGE, history: browserHistory() })
+  // The side swipe back is the iOS app's; a browser has its own, which reaches the host through its history.
+  host.configure(routes, { entry: ENTRY_PAGE, history: browserHistory(), backGesture: Capacitor.getPlatform() === 'ios' })
   host.onLaunchDone(() => document.getElementById('launch')?.remove())
 
   const view = createApp(HostView, { tabs: TABS })

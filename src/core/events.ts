@@ -23,6 +23,7 @@ type AppEventName = BusEventName
 
 // The bus knows the app's events by these names.
 declare module '@/platform/bus' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
   interface RegisteredEvents extends Record<AppEventName, true> {}
 }
 

@@ -153,14 +153,15 @@ export const routeTable = [
   { path: 'pages/common/share/share', owner: 'core', titleBar: false, transparent: 'bottom', noBackGesture: true },
   { path: 'pages/common/report/report', owner: 'core', title: '举报', titleBar: true },
   { path: 'pages/common/modal/modal', owner: 'core', titleBar: false, transparent: 'fade', noBackGesture: true },
-  { path: 'pages/common/chat/chat', owner: 'personal', title: '', titleBar: true, pullDownRefresh: true, bottomDistance: 20 },
-  { path: 'pages/common/video/video', owner: 'discovery', titleBar: false, barTextColor: '#ffffff' },] as const satisfies readonly RouteDef[]
+  { path: 'pages/common/chat/chat', owner: 'personal', title: '', titleBar: true, pullDownRefresh: true, bottomDistance: 20, keyboardResize: true },
+  { path: 'pages/common/video/video', owner: 'discovery', titleBar: false, barColor: '#000000', barTextColor: '#ffffff' },] as const satisfies readonly RouteDef[]
 
 type TablePath = (typeof routeTable)[number]['path']
 export type RoutePath = TablePath
 
 // The host's addresses are typed by this table's paths.
 declare module '@/platform/host/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
   interface RegisteredPages extends Record<TablePath, true> {}
 }
 

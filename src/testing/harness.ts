@@ -14,6 +14,7 @@ import { mediaImpl, fakeMedia } from '@/platform/media'
 import { imageSizeImpl, fakeImageSize } from '@/platform/image_size'
 import { downloadImpl, fakeDownload } from '@/platform/download'
 import { keyboardImpl, fakeKeyboard } from '@/platform/keyboard'
+import { systemUiImpl, fakeSystemUi } from '@/platform/system_ui'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
@@ -67,6 +68,8 @@ export class TestApp {
   readonly keyboard = fakeKeyboard()
   /** The browser's history: `t.browser.back()`, `.forward()`, `.type(address)`; `.address`, `.left`. */
   readonly browser = fakeHistory()
+  /** The status bar's colours and the keyboard's resize as the page on top set them (`.statusBar`, `.keyboardResize`). */
+  readonly systemUi = fakeSystemUi()
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -86,6 +89,7 @@ export class TestApp {
     imageSizeImpl.use(this.imageSizes)
     downloadImpl.use(this.downloads)
     keyboardImpl.use(this.keyboard)
+    systemUiImpl.use(this.systemUi)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -117,7 +121,8 @@ export class TestApp {
     this.app = installApp(buildApp(settings))
     this.app.globalData.system_info = { ...info }
     Object.assign(this.app.globalData, options.globalData ?? {})
-    host.configure(routes, { entry: ENTRY_PAGE, history: this.browser })
+    // An iOS phone has the side swipe back.
+    host.configure(routes, { entry: ENTRY_PAGE, history: this.browser, backGesture: info.platform === 'ios' })
   }
 
   async boot(): Promise<this> {
@@ -181,6 +186,21 @@ export class TestApp {
   async pullDown(): Promise<void> { host.startPullDownRefresh(); await this.settle() }
   async pressTitleButton(): Promise<void> { host.pressTitleButton(0); await this.settle() }
   async pressMiddleButton(): Promise<void> { host.pressMiddleButton(); await this.settle() }
+
+  /** A finger from the window's left edge across to the right (`from` its start x, 10 by default). */
+  async swipeFromLeftEdge(distance = 150, from = 10): Promise<void> {
+    const el = this.el()
+    const touch = (type: string, x: number) => {
+      const e = new Event(type, { bubbles: true })
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 300 }] })
+      el.dispatchEvent(e)
+    }
+    touch('touchstart', from)
+    touch('touchmove', from + distance / 2)
+    touch('touchmove', from + distance)
+    touch('touchend', from + distance)
+    await this.settle()
+  }
 
   get page(): PageInstance | null { return host.current() }
   get stack(): string[] { return stack.map((p) => p.path) }
@@ -320,6 +340,7 @@ export class TestApp {
     imageSizeImpl.reset()
     downloadImpl.reset()
     keyboardImpl.reset()
+    systemUiImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

@@ -25,12 +25,12 @@ const Recorder = defineComponent({
 
 // The host is tried on the real table with every page replaced by the recorder, so that what real pages
 // do when they load (the home tab sending a first run elsewhere, say) stays out of these tests.
-function withRecorders(t: TestApp) {
+function withRecorders(t: TestApp, options: { backGesture?: boolean } = {}) {
   const extra: RouteEntry[] = ['a', 'b', 'c'].map((n) => ({
     path: `pages/test/${n}/${n}` as RouteEntry['path'], titleBar: true, title: n === 'c' ? '' : undefined,
     button: n === 'a' ? { glyph: '\ue606' } : undefined, load: async () => Recorder,
   }))
-  host.configure([...routes.map((r) => ({ ...r, load: async () => Recorder })), ...extra], { entry: 'pages/index/index', history: t.browser })
+  host.configure([...routes.map((r) => ({ ...r, load: async () => Recorder })), ...extra], { entry: 'pages/index/index', history: t.browser, backGesture: options.backGesture ?? true })
   events.length = 0
 }
 
@@ -393,5 +393,78 @@ describe('browser history', () => {
     reloaded.back()
     await t.settle()
     expect(t.stack).toEqual(['pages/index/index'])
+  })
+})
+
+describe('side swipe back', () => {
+  it.each([
+    ['on iOS it closes the page', 'ios', A, ['pages/index/index']],
+    ['on Android there is no such gesture', 'android', A, ['pages/index/index', 'pages/test/a/a']],
+    ['a window without the back gesture stays', 'ios', '/pages/menus/menus', ['pages/index/index', 'pages/menus/menus']],
+    ['a page that keeps itself on back stays', 'ios', '/pages/test/b/b?keep=1', ['pages/index/index', 'pages/test/b/b']],
+  ])('%s', async (_name, platform, url, after) => {
+    const t = await startApp({ platform })
+    withRecorders(t, { backGesture: platform === 'ios' })
+    await t.switchTab('/pages/index/index')
+    await t.open(url)
+    await t.swipeFromLeftEdge()
+    expect(t.stack).toEqual(after)
+  })
+
+  it.each([
+    ['starting away from the edge', 150, 60],
+    ['too short', 40, 10],
+  ])('a swipe %s does nothing', async (_name, distance, from) => {
+    const t = await start()
+    await t.switchTab('/pages/index/index')
+    await t.open(A)
+    await t.swipeFromLeftEdge(distance, from)
+    expect(t.stack).toEqual(['pages/index/index', 'pages/test/a/a'])
+  })
+})
+
+describe('status bar and keyboard', () => {
+  it('take the window options of the page on top, and the defaults again when it closes', async () => {
+    const t = await startApp()
+    await t.switchTab('/pages/index/index')
+    expect(t.systemUi.statusBar).toEqual({ background: '#FFFFFF', text: 'dark' })
+    await t.open('/pages/index/topic_center/choose/choose')
+    expect(t.systemUi.statusBar).toEqual({ background: '#da8188', text: 'light' })
+    // A transparent sheet shows the page below it, and its status bar.
+    await t.open('/pages/common/share/share')
+    expect(t.systemUi.statusBar).toEqual({ background: '#da8188', text: 'light' })
+    await t.back(2)
+    expect(t.systemUi.statusBar).toEqual({ background: '#FFFFFF', text: 'dark' })
+    await t.open('/pages/common/video/video')
+    expect(t.systemUi.statusBar?.text).toBe('light')
+  })
+
+  it('the chat page resizes for the keyboard; other pages leave the keyboard over them', async () => {
+    const t = await startApp({ stored: { guide_info: true } })
+    await t.switchTab('/pages/index/index')
+    expect(t.systemUi.keyboardResize).toBe(false)
+    await t.open('/pages/common/chat/chat')
+    expect(t.systemUi.keyboardResize).toBe(true)
+    await t.pressBack()
+    expect(t.systemUi.keyboardResize).toBe(false)
+  })
+})
+
+describe('route table', () => {
+  it('is the one the host was handed at start, and only that', async () => {
+    const t = await startApp()
+    host.configure([
+      { path: 'pages/test/home/home' as RouteEntry['path'], titleBar: false, tab: 0, load: async () => Recorder },
+      { path: 'pages/test/a/a' as RouteEntry['path'], title: '甲', titleBar: true, barColor: '#000000', load: async () => Recorder },
+    ], { entry: 'pages/test/home/home', history: t.browser })
+    await host.startAt(null)
+    await t.settle()
+    expect(t.stack).toEqual(['pages/test/home/home'])
+    expect(await host.open('/pages/index/note_detail/note_detail?item_id=1')).toBe(false)
+    await t.open(A)
+    expect(t.title).toBe('甲')
+    expect(t.systemUi.statusBar?.background).toBe('#000000')
+    await t.pressBack()
+    expect(t.stack).toEqual(['pages/test/home/home'])
   })
 })

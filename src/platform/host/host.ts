@@ -4,6 +4,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import { log } from '../log'
 import { overlays } from '../overlays/state'
 import { device } from '../device'
+import { systemUi, type StatusBarStyle } from '../system_ui'
 import { swappable } from '../swap'
 import { buildUrl, resolvePath, splitUrl } from './url'
 import type { HistoryEntry, SessionHistory } from './history'
@@ -47,6 +48,9 @@ let session: SessionHistory | null = null
 let here = 0
 let firstPush = false
 let listening: SessionHistory | null = null
+let backGesture = false
+// What the status bar and the keyboard were last set to, so that only a change reaches the phone.
+let applied: { bar: string; resize: boolean | null } = { bar: '', resize: null }
 // Page loads in flight, and a count that a reset bumps so a late load is dropped.
 const loading = new Set<Promise<unknown>>()
 let generation = 0
@@ -89,6 +93,40 @@ function top(): PageInstance | null {
 
 /** How a change of the top page shows in the browser's history: a new entry, or the current one rewritten. */
 type Entry = 'push' | 'replace'
+
+/** Another page came on top: the window takes its options, the browser's history its address. */
+function shown(how: Entry): void {
+  applyWindow()
+  syncAddress(how)
+}
+
+export const DEFAULT_STATUS_BAR: StatusBarStyle = { background: '#FFFFFF', text: 'dark' }
+
+/** The page on top sets the keyboard's resize; the status bar follows the page below a transparent one unless it sets colours itself. */
+function applyWindow(): void {
+  const t = top()
+  if (!t) return
+  const owner = [...stack].reverse().find((p) => !p.route.transparent || p.route.barColor || p.route.barTextColor) ?? t
+  const bar: StatusBarStyle = {
+    background: owner.route.barColor ?? DEFAULT_STATUS_BAR.background,
+    text: owner.route.barTextColor ? (isLight(owner.route.barTextColor) ? 'light' : 'dark') : DEFAULT_STATUS_BAR.text,
+  }
+  const resize = !!t.route.keyboardResize
+  const barKey = `${bar.background} ${bar.text}`
+  if (barKey !== applied.bar) systemUi.setStatusBar(bar)
+  if (resize !== applied.resize) systemUi.setKeyboardResize(resize)
+  applied = { bar: barKey, resize }
+}
+
+/** Whether a "#rgb" or "#rrggbb" colour is light. */
+function isLight(colour: string): boolean {
+  let hex = colour.replace(/^#/, '')
+  if (hex.length === 3) hex = hex.replace(/./g, (c) => c + c)
+  const n = parseInt(hex.slice(0, 6), 16)
+  if (Number.isNaN(n)) return false
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+  return 0.299 * r + 0.587 * g + 0.114 * b > 160
+}
 
 function syncAddress(how: Entry): void {
   const t = top()
@@ -151,7 +189,7 @@ async function start(page: PageInstance, how: Entry): Promise<void> {
   await nextTick()
   run(page, 'load', { ...page.query })
   run(page, 'show')
-  syncAddress(how)
+  shown(how)
   await nextTick()
   run(page, 'ready')
   if (launchDone) {
@@ -192,7 +230,7 @@ async function showTab(entry: RouteEntry): Promise<boolean> {
   if (fresh) await start(page, 'replace')
   else {
     run(page, 'show')
-    syncAddress('replace')
+    shown('replace')
   }
   return true
 }
@@ -259,10 +297,11 @@ export const host = {
    * Installs the route table the app starts with, and the browser history the host keeps (none: the
    * address is left alone).
    */
-  configure(routes: RouteEntry[], options: { entry?: string; history?: SessionHistory | null } = {}): void {
+  configure(routes: RouteEntry[], options: { entry?: string; history?: SessionHistory | null; backGesture?: boolean } = {}): void {
     table.clear()
     for (const r of routes) table.set(r.path, r)
     entryPath = options.entry ?? entryPath
+    backGesture = options.backGesture ?? false
     session = options.history ?? null
     here = 0
     firstPush = false
@@ -311,7 +350,7 @@ export const host = {
     popTo(keep)
     const t = top()!
     run(t, 'show')
-    syncAddress('replace')
+    shown('replace')
     return true
   },
 
@@ -347,6 +386,17 @@ export const host = {
    */
   pressBack(): void {
     backPress('key')
+  },
+
+  /**
+   * The side swipe from the window's left edge: a back press, where the platform has the gesture
+   * (configured at start) and the page on top allows it. Tab pages have nothing to swipe back to.
+   */
+  swipeBack(): boolean {
+    const t = top()
+    if (!backGesture || !t || t.route.noBackGesture || t.route.tab !== undefined) return false
+    backPress('key')
+    return true
   },
 
   /** Starts the app at an address's page ("…#/pages/x/y?q", "pages/x/y?q"), else at the entry page. */
@@ -450,6 +500,8 @@ export const host = {
     session = null
     here = 0
     firstPush = false
+    backGesture = false
+    applied = { bar: '', resize: null }
   },
 }
 

@@ -40,9 +40,11 @@ export interface RouteEntry {
   pullDownRefresh?: boolean
   /** Distance from the end (px) at which reaching the bottom is reported. */
   bottomDistance?: number
-  /** Colours of a bar the page draws itself. */
+  /** Colours of a bar the page draws itself; the status bar takes them while the page is on top. */
   barColor?: string
   barTextColor?: string
+  /** The page shrinks to the space above the open keyboard (else the keyboard covers it). */
+  keyboardResize?: boolean
   load: () => Promise<Component | { default: Component }>
 }
 

@@ -4,7 +4,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import { log } from '../log'
 import { overlays } from '../overlays/state'
 import { device } from '../device'
-import { systemUi, type StatusBarStyle } from '../system_ui'
+import { applyWindow, forgetWindow } from './window'
 import { swappable } from '../swap'
 import { buildUrl, resolvePath, splitUrl } from './url'
 import type { HistoryEntry, SessionHistory } from './history'
@@ -49,8 +49,6 @@ let here = 0
 let firstPush = false
 let listening: SessionHistory | null = null
 let backGesture = false
-// What the status bar and the keyboard were last set to, so that only a change reaches the phone.
-let applied: { bar: string; resize: boolean | null } = { bar: '', resize: null }
 // Page loads in flight, and a count that a reset bumps so a late load is dropped.
 const loading = new Set<Promise<unknown>>()
 let generation = 0
@@ -96,36 +94,8 @@ type Entry = 'push' | 'replace'
 
 /** Another page came on top: the window takes its options, the browser's history its address. */
 function shown(how: Entry): void {
-  applyWindow()
+  applyWindow(stack)
   syncAddress(how)
-}
-
-export const DEFAULT_STATUS_BAR: StatusBarStyle = { background: '#FFFFFF', text: 'dark' }
-
-/** The page on top sets the keyboard's resize; the status bar follows the page below a transparent one unless it sets colours itself. */
-function applyWindow(): void {
-  const t = top()
-  if (!t) return
-  const owner = [...stack].reverse().find((p) => !p.route.transparent || p.route.barColor || p.route.barTextColor) ?? t
-  const bar: StatusBarStyle = {
-    background: owner.route.barColor ?? DEFAULT_STATUS_BAR.background,
-    text: owner.route.barTextColor ? (isLight(owner.route.barTextColor) ? 'light' : 'dark') : DEFAULT_STATUS_BAR.text,
-  }
-  const resize = !!t.route.keyboardResize
-  const barKey = `${bar.background} ${bar.text}`
-  if (barKey !== applied.bar) systemUi.setStatusBar(bar)
-  if (resize !== applied.resize) systemUi.setKeyboardResize(resize)
-  applied = { bar: barKey, resize }
-}
-
-/** Whether a "#rgb" or "#rrggbb" colour is light. */
-function isLight(colour: string): boolean {
-  let hex = colour.replace(/^#/, '')
-  if (hex.length === 3) hex = hex.replace(/./g, (c) => c + c)
-  const n = parseInt(hex.slice(0, 6), 16)
-  if (Number.isNaN(n)) return false
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-  return 0.299 * r + 0.587 * g + 0.114 * b > 160
 }
 
 function syncAddress(how: Entry): void {
@@ -260,7 +230,7 @@ function moved(entry: HistoryEntry | null, address: string): void {
   if (!entry) {
     // An address typed or followed: the browser made a new entry.
     here++
-    void host.openLink(address, false, 'replace').then((ok) => { if (!ok) syncAddress('replace') })
+    void followLink(address, false, 'replace').then((ok) => { if (!ok) syncAddress('replace') })
     return
   }
   const delta = entry.pos - here
@@ -408,17 +378,8 @@ export const host = {
   },
 
   /** The door for outside links (a shared address, the native shell's link-open event). Only registered routes pass. */
-  async openLink(link: string, asStart = false, how: Entry = 'push'): Promise<boolean> {
-    const target = linkTarget(link)
-    if (!target) return false
-    const { path } = splitUrl(target)
-    const entry = table.get(path)
-    if (!entry) {
-      log('页面不存在', path)
-      return false
-    }
-    if (entry.tab !== undefined) return host.switchTab(`/${path}` as RouteUrl)
-    return asStart || stack.length === 0 ? host.restart(`/${target}` as RouteUrl) : openPage(`/${target}` as RouteUrl, {}, how)
+  openLink(link: string, asStart = false): Promise<boolean> {
+    return followLink(link, asStart, 'push')
   },
 
   current(): PageInstance | null {
@@ -501,7 +462,7 @@ export const host = {
     here = 0
     firstPush = false
     backGesture = false
-    applied = { bar: '', resize: null }
+    forgetWindow()
   },
 }
 
@@ -509,6 +470,19 @@ function stringify(q: QueryInput): Query {
   const out: Query = {}
   for (const [k, v] of Object.entries(q)) if (v !== undefined) out[k] = v == null ? '' : String(v)
   return out
+}
+
+async function followLink(link: string, asStart: boolean, how: Entry): Promise<boolean> {
+  const target = linkTarget(link)
+  if (!target) return false
+  const { path } = splitUrl(target)
+  const entry = table.get(path)
+  if (!entry) {
+    log('页面不存在', path)
+    return false
+  }
+  if (entry.tab !== undefined) return host.switchTab(`/${path}` as RouteUrl)
+  return asStart || stack.length === 0 ? host.restart(`/${target}` as RouteUrl) : openPage(`/${target}` as RouteUrl, {}, how)
 }
 
 function linkTarget(link: string): string | null {

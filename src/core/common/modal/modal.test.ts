@@ -30,6 +30,17 @@ describe('the modal page', () => {
     expect(t.stack).toEqual(['pages/common/report/report'])
   })
 
+  it('the browser\'s back button reports false, as the back key does', async () => {
+    const t = await startApp()
+    await t.open('/pages/common/report/report')
+    await t.open(url({ content: 'y' }))
+    t.browser.back()
+    await t.settle()
+    expect(t.emitted('fnShowModal')).toEqual([false])
+    expect(t.stack).toEqual(['pages/common/report/report'])
+    expect(t.browser.address).toBe('pages/common/report/report')
+  })
+
   it.each([
     ['%u5220%u9664', '删除'], ['%41%42', 'AB'], ['100%', '100%'], ['%zz', '%zz'],
   ])('unescapes %s', (input, out) => {

@@ -37,13 +37,29 @@ describe('the browser\'s own buttons', () => {
     expect(app.errors.filter((e) => e.startsWith('pageerror') && !e.includes('Access is denied for this document'))).toEqual([])
   })
 
+  it('an address followed while the app runs opens its page, and back returns from it', async () => {
+    await app.open()
+    await app.expectPage(HOME)
+    const report = 'pages/common/report/report'
+    await app.page.evaluate((r) => { location.hash = `#/${r}?x=2` }, report)
+    await app.expectPage(report)
+    expect(await app.page.evaluate(() => location.hash)).toBe(`#/${report}?x=2`)
+    await app.page.goBack()
+    await app.expectPage(HOME)
+    await expect.poll(() => pageView(app.page, report).count()).toBe(0)
+  })
+
   it('a reload keeps the page on top and its query', async () => {
     await app.open()
     const home = await app.expectPage(HOME)
     await app.page.locator('nav.tab-bar button.tab-mid').tap()
     await app.expectPage('pages/release/release')
+    const report = 'pages/common/report/report'
+    await app.page.evaluate((r) => { location.hash = `#/${r}?item_id=3&type=1` }, report)
+    await app.expectPage(report)
     await app.page.reload()
-    await app.expectPage('pages/release/release')
+    await app.expectPage(report)
+    expect(await app.page.evaluate(() => location.hash)).toBe(`#/${report}?item_id=3&type=1`)
     expect(await home.count()).toBe(0)
     // Back from a page started alone goes to the home tab.
     await app.page.goBack()

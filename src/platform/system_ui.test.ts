@@ -18,7 +18,7 @@ vi.mock('@capacitor/keyboard', () => ({
 
 // The test setup has loaded the module already, with the real Capacitor; load it afresh over the fakes.
 vi.resetModules()
-const { nativeSystemUi } = await import('./system_ui')
+const { nativeSystemUi, webSystemUi } = await import('./system_ui')
 // The plugins load on first use; wait until the calls expected have arrived (and for no more).
 const settled = async (expected: unknown[][]) => {
   await vi.waitFor(() => expect(calls).toHaveLength(expected.length))
@@ -49,5 +49,19 @@ describe('system UI on a phone', () => {
     nativeSystemUi.setKeyboardResize(resize)
     await settled(expected)
     expect(calls).toEqual(expected)
+  })
+})
+
+describe('system UI in a browser', () => {
+  it('tints the theme colour and lets only a resizing page shrink under the keyboard', () => {
+    document.head.innerHTML = '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><meta name="theme-color" content="#FFFFFF">'
+    const viewport = () => document.querySelector('meta[name="viewport"]')!.getAttribute('content')
+    webSystemUi.setStatusBar({ background: '#da8188', text: 'light' })
+    expect(document.querySelector('meta[name="theme-color"]')!.getAttribute('content')).toBe('#da8188')
+    webSystemUi.setKeyboardResize(true)
+    webSystemUi.setKeyboardResize(true)
+    expect(viewport()).toBe('width=device-width, initial-scale=1, viewport-fit=cover, interactive-widget=resizes-content')
+    webSystemUi.setKeyboardResize(false)
+    expect(viewport()).toBe('width=device-width, initial-scale=1, viewport-fit=cover')
   })
 })

@@ -39,7 +39,7 @@ export const nativeSystemUi: SystemUiBackend = {
 
 // In a browser, the theme colour tints the browser's own bar, and the viewport's interactive-widget
 // key tells whether the keyboard resizes the page (browsers without it ignore the key).
-const webSystemUi: SystemUiBackend = {
+export const webSystemUi: SystemUiBackend = {
   setStatusBar(style) {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style.background)
   },

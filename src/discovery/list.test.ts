@@ -19,6 +19,17 @@ const page = (ids: number[], next: string | number, extra: Partial<PagedList<Ent
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
+/** A pager whose first page has arrived with the next flag given. */
+async function afterFirstPage(next: string) {
+  const f = feed()
+  const onEnd = vi.fn()
+  const p = new ListPager<Entry>({ size: 10, request: f.request, onEnd })
+  void p.load()
+  f.calls[0].answer(page([1], next))
+  await flush()
+  return { f, p, onEnd }
+}
+
 describe('ListPager', () => {
   it('appends pages, keeps the tokens of the latest answer and sends them back', async () => {
     const f = feed()
@@ -64,12 +75,7 @@ describe('ListPager', () => {
   })
 
   it('keeps one request out: reaching the end again while a page loads asks for nothing', async () => {
-    const f = feed()
-    const onEnd = vi.fn()
-    const p = new ListPager<Entry>({ size: 10, request: f.request, onEnd })
-    void p.load()
-    f.calls[0].answer(page([1], '1'))
-    await flush()
+    const { f, p, onEnd } = await afterFirstPage('1')
     void p.more()
     void p.more()
     void p.more()
@@ -95,12 +101,7 @@ describe('ListPager', () => {
   })
 
   it('a restart keeps the next flag of the latest answer until page 1 arrives', async () => {
-    const f = feed()
-    const onEnd = vi.fn()
-    const p = new ListPager<Entry>({ size: 10, request: f.request, onEnd })
-    void p.load()
-    f.calls[0].answer(page([1], '1'))
-    await flush()
+    const { f, p, onEnd } = await afterFirstPage('1')
     void p.restart()
     expect(p.hasNext).toBe(true)
     // Reaching the end while page 1 loads neither shows the notice nor asks twice.

@@ -49,6 +49,17 @@ describe('the browser\'s own buttons', () => {
     await expect.poll(() => pageView(app.page, report).count()).toBe(0)
   })
 
+  it('back from a page opened by a shared address goes to the home tab, then leaves the app', async () => {
+    await app.page.goto('about:blank')
+    await app.open(`${NOTE}?item_id=1`)
+    await app.expectPage(NOTE)
+    await app.page.goBack()
+    await app.expectPage(HOME)
+    await expect.poll(() => addressRoute(app.page)).toBe(HOME)
+    await app.page.goBack()
+    await expect.poll(() => app.page.url()).toBe('about:blank')
+  })
+
   it('a reload keeps the page on top and its query', async () => {
     await app.open()
     const home = await app.expectPage(HOME)

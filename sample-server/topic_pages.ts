@@ -35,8 +35,9 @@ function topicName(id: number): string {
 
 export const knownTopic = (id: number) => topicName(id) !== ''
 
+/** The demo member follows more than a page of topics, but not the outfit topic, 101 or 102. */
 function makeFollows(): Map<number, Set<number>> {
-  return new Map([[1001, new Set([OUTFIT_TOPIC, ...topicsDb.topics.map((t) => t.id), ...moreTopics.map((t) => t.id)])]])
+  return new Map([[1001, new Set([...topicsDb.topics.map((t) => t.id).filter((id) => id > 102), ...moreTopics.map((t) => t.id)])]])
 }
 
 // Search words per member and kind ("0" campaigns, "1" notes, "2" products).

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
 import { locationImpl, fakeLocation } from '@/platform/location'
 import { deviceImpl } from '@/platform/device'
+import { pullDown } from '@/discovery/testing'
 
 const NEARBY = '/pages/nearby/nearby'
 const GP = 'POST /get_group_purchase_list/0/0/10/*'
@@ -22,18 +23,7 @@ async function openNearby(granted: boolean, setup?: (t: TestApp) => void): Promi
 }
 
 /** A finger on the pane switcher, from y 100 down by `distance` px and lifted. */
-async function pull(t: TestApp, distance = 120): Promise<void> {
-  const el = t.$('.nearby__switcher')!
-  const touch = (type: string, key: 'touches' | 'changedTouches', y: number) => {
-    const e = new Event(type, { bubbles: true })
-    Object.defineProperty(e, key, { value: [{ pageY: y }] })
-    el.dispatchEvent(e)
-  }
-  touch('touchstart', 'touches', 100)
-  touch('touchmove', 'touches', 100 + distance)
-  touch('touchend', 'changedTouches', 100 + distance)
-  await t.settle()
-}
+const pull = (t: TestApp, distance = 120) => pullDown(t, '.nearby__switcher', distance)
 
 async function scrollTo(t: TestApp, pane: number, ...tops: number[]): Promise<void> {
   const el = t.$(`[data-pane="${pane}"]`)!

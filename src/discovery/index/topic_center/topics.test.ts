@@ -102,6 +102,16 @@ describe('a topic', () => {
     expect(t.text()).toContain('#周末探店')
   })
 
+  it('sends the topic id encoded, so that it cannot reach another endpoint', async () => {
+    const t = await start()
+    t.server.answer(NOTES, answer({}))
+    t.server.answer('GET /follow_topic/*', { success: true, data: {} })
+    await t.open(DETAIL, { item_id: '9/../x' })
+    expect(t.request(NOTES).form.topic_id).toBe('9/../x')
+    await t.tap('关注')
+    expect(t.request('GET /follow_topic/*').path).toBe('/follow_topic/9%2F..%2Fx')
+  })
+
   it('cards show "赞" without likes and the default avatar, and open their note', async () => {
     const t = await start()
     t.server.answer(NOTES, answer({}))

@@ -2,6 +2,7 @@
 // through the crop page, the description through the text editor, the checks, the draft, "清空" and
 // the success page); what differs between them is a variant.
 import type { UploadResult } from '@/core/records'
+import type { RouteUrl } from '@/platform/host'
 import { idList } from '@/discovery/idList'
 import { text } from '@/core/values'
 
@@ -72,7 +73,7 @@ export interface OutfitVariant {
   /** The description at opening. */
   startContent: string
   /** Where a published post leads (replacing the form). */
-  successPage: string
+  successPage: RouteUrl
   /** The crop page's `cut_info` for the next picture: "1" free ratio, "0" the ratio kept. */
   cutInfo: (pictures: number) => '0' | '1'
   /** The request body. */
@@ -117,12 +118,20 @@ export function freshForm(variant: OutfitVariant): OutfitFormState {
   }
 }
 
+/** One of the three block lists: 0 items, 1 accessories, 2 channels. */
+export function blocksOf(form: OutfitFormState, which: BlockList): (OutfitBlock | OutfitChannelBlock)[] {
+  return which === 0 ? form.form_list : which === 1 ? form.a_form_list : form.s_form_list
+}
+
 /** Appends an empty block labelled by its position; false when the list is full. */
 export function addBlock(form: OutfitFormState, which: BlockList): boolean {
-  const target = which === 0 ? form.form_list : which === 1 ? form.a_form_list : form.s_form_list
+  if (which === 2) {
+    if (form.s_form_list.length >= MAX_BLOCKS) return false
+    form.s_form_list.push(channelBlock(NUMERALS[form.s_form_list.length]))
+    return true
+  }
+  const target = which === 0 ? form.form_list : form.a_form_list
   if (target.length >= MAX_BLOCKS) return false
-  const num = NUMERALS[target.length]
-  if (which === 2) form.s_form_list.push(channelBlock(num))
-  else target.push(itemBlock(num) as never)
+  target.push(itemBlock(NUMERALS[target.length]))
   return true
 }

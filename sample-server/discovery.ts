@@ -7,6 +7,7 @@ import { db } from './db'
 import { releasedNotes } from './releases'
 import { topicsDb } from './topics'
 import { samplePicture } from './pictures'
+import { rememberSearch, topicInfo, topicPageHandlers } from './topic_pages'
 
 /** One page of a list paged by size and page number (from 1), with its next flag. */
 export function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
@@ -20,6 +21,27 @@ function token(before: string | undefined, entries: { id: number }[]): string {
 }
 
 const matches = (title: string, keywords: string | undefined) => !keywords || title.includes(keywords)
+
+/** Where a sample record lies: even ids within a few km of the centre of Shanghai, odd ids far away. */
+function spot(id: number): { lat: number; lng: number } {
+  const near = id % 2 === 0
+  return { lat: 31.2304 + (((id * 37) % 61) - 30) / (near ? 1000 : 20), lng: 121.4737 + (((id * 53) % 61) - 30) / (near ? 1000 : 20) }
+}
+
+/** Asked with a position: only what lies within 20 km, nearest first; without one, everything as it is. */
+function nearby<T extends { id: number }>(items: T[], form: Record<string, string>): T[] {
+  const lat = Number(form.lat)
+  const lng = Number(form.lng)
+  if (!form.lat || !form.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) return items
+  const km = (it: T) => {
+    const at = spot(it.id)
+    return Math.hypot((at.lat - lat) * 111, (at.lng - lng) * 111 * Math.cos((lat * Math.PI) / 180))
+  }
+  return items.map((it) => ({ it, d: km(it) })).filter((x) => x.d <= 20).sort((a, b) => a.d - b.d).map((x) => x.it)
+}
+
+/** A fixed shuffle, so that RANDOM pages differ from the plain order yet stay the same between runs. */
+const shuffled = <T extends { id: number }>(items: T[]) => [...items].sort((a, b) => ((a.id * 7919) % 97) - ((b.id * 7919) % 97) || a.id - b.id)
 const card = ({ statuses: _statuses, ...rest }: SampleCampaign) => rest
 
 /** Notes members published (newest first), as note cards ahead of the sample ones. */
@@ -43,14 +65,31 @@ export const discoveryHandlers: HttpHandler[] = [
   main.post('/get_product_list/:by/:order/0/0/:size/:page', async ({ request, params }) => {
     const form = await formOf(request)
     const category = Number(form.category_id_1 ?? 0)
-    const items = discoveryDb.products.filter((p) => (!category || p.category_id_1 === category) && matches(p.title, form.keywords))
+    rememberSearch(request, '2', form.keyword)
+    let items = discoveryDb.products.filter((p) => (!category || p.category_id_1 === category) && matches(p.title, form.keyword))
+    const by = String(params.by) as 'id' | 'sales' | 'sell_price'
+    const order = String(params.order)
+    if (order === 'RANDOM') {
+      // The ids already shown are skipped, so a page repeats none of them.
+      const shown = new Set((form.list_ids ?? '').split(',').filter(Boolean).map(Number))
+      items = shuffled(items)
+      if (shown.size) {
+        const rest = items.filter((p) => !shown.has(p.id))
+        const n = Math.max(1, Number(params.size) || 10)
+        return ok({ item_list: rest.slice(0, n), is_next_page: rest.length > n ? '1' : '0', list_ids: '' })
+      }
+    } else {
+      const key = (p: (typeof items)[number]) => (by === 'sales' ? p.sales : by === 'sell_price' ? Number(p.sell_price) : p.id)
+      items = [...items].sort((a, b) => (order === 'asc' ? key(a) - key(b) : key(b) - key(a)) || a.id - b.id)
+    }
     return ok({ ...pageOf(items, params.size, params.page), list_ids: '' })
   }),
 
   main.post('/get_group_purchase_list/0/0/:size/:page', async ({ request, params }) => {
     const form = await formOf(request)
     const status = form.status ?? 'a'
-    const items = discoveryDb.campaigns.filter((c) => (status === '2' || c.statuses.includes(status)) && matches(c.title, form.keywords))
+    if (status === '2') rememberSearch(request, '0', form.keywords)
+    const items = nearby(discoveryDb.campaigns.filter((c) => (status === '2' || c.statuses.includes(status)) && matches(c.title, form.keywords)), form)
     const page = pageOf(items, params.size, params.page)
     return ok({ ...page, item_list: page.item_list.map(card), list_ids: token(form.list_ids, page.item_list), exp_ids: token(form.exp_ids, page.item_list.filter((c) => c.is_exp === 1)) })
   }),
@@ -66,9 +105,12 @@ export const discoveryHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const category = Number(form.topic_category_id ?? 0)
     const topic = Number(form.topic_id ?? 0)
-    const items = [...publishedCards(), ...discoveryDb.notes]
-      .filter((n) => (!category || n.topic_category_id === category) && (!topic || n.topic_id === topic) && matches(n.title, form.keywords))
+    rememberSearch(request, '1', form.keywords)
+    const items = nearby([...publishedCards(), ...discoveryDb.notes]
+      .filter((n) => (!category || n.topic_category_id === category) && (!topic || n.topic_id === topic) && matches(n.title, form.keywords)), form)
     const page = pageOf(items, params.size, params.page)
-    return ok({ ...page, list_ids: token(form.list_ids, page.item_list) })
+    return ok({ ...page, list_ids: token(form.list_ids, page.item_list), ...(topic ? { topic_info: topicInfo(topic, request) } : {}) })
   }),
+
+  ...topicPageHandlers,
 ]

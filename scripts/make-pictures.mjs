@@ -477,6 +477,110 @@ const pictures = [
       <rect x="${w * 12}" y="${h * 48}" width="${w * 36}" height="${h * 4}" rx="${h * 2}" fill="#FFFFFF" fill-opacity="0.85"/>
     </svg>`,
   })),
+  {
+    // Back arrow of pages that draw their own bar: dark on light.
+    file: 'static/icon/back-page.png',
+    width: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+      <path d="M15 4 L7 12 L15 20" fill="none" stroke="#333333" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  {
+    // Back arrow on the outfit topic's coloured header: white.
+    file: 'static/icon/back-page-2.png',
+    width: 72,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+      <path d="M15 4 L7 12 L15 20" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  {
+    // Rocket before "话题中心>".
+    file: 'static/icon/huojian.png',
+    width: 48,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">
+      <path d="M8 1 C11 3 11.5 7 10.5 10.5 H5.5 C4.5 7 5 3 8 1 Z" fill="#FF6A3C"/>
+      <circle cx="8" cy="6" r="1.5" fill="#FFFFFF"/>
+      <path d="M5.5 9 L3 12 L5.5 11.5 Z M10.5 9 L13 12 L10.5 11.5 Z" fill="#CC0011"/>
+      <path d="M6.5 11.5 L8 15 L9.5 11.5 Z" fill="#F2A33A"/>
+    </svg>`,
+  },
+  {
+    // Pen of the badge "专业" on search result notes: white, the badge is red.
+    file: 'static/icon/icon-note-1.png',
+    width: 36,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12">
+      <path d="M2 10 L2.6 7.6 L8 2.2 L9.8 4 L4.4 9.4 Z" fill="#FFFFFF"/>
+    </svg>`,
+  },
+  {
+    // Delete mark on the outfit form's picture tiles: white cross on red.
+    file: 'static/icon/icon-off-2.png',
+    width: 54,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18">
+      <circle cx="9" cy="9" r="9" fill="#CC0011"/>
+      <path d="M5.5 5.5 L12.5 12.5 M12.5 5.5 L5.5 12.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>
+    </svg>`,
+  },
+  {
+    // Add tile of the outfit form: a camera with a plus.
+    file: 'static/icon/paizhao.png',
+    width: 200,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+      <rect x="1.5" y="1.5" width="97" height="97" rx="6" fill="#FBF1F2" stroke="#DA8188" stroke-width="2" stroke-dasharray="6 4"/>
+      <rect x="26" y="36" width="48" height="34" rx="5" fill="#DA8188"/>
+      <rect x="40" y="30" width="20" height="9" rx="3" fill="#DA8188"/>
+      <circle cx="50" cy="53" r="10" fill="#FBF1F2"/>
+      <path d="M50 47 V59 M44 53 H56" stroke="#DA8188" stroke-width="3" stroke-linecap="round"/>
+    </svg>`,
+  },
+  {
+    // Success mark of the outfit plan's success page: a white tick on a pink disc.
+    file: 'static/icon/success-1.png',
+    width: 240,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80">
+      <circle cx="40" cy="40" r="36" fill="#DA8188"/>
+      <path d="M24 41 L35 52 L57 29" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  {
+    // The "Tamsu专题" entry of the topic centre: a wide red card.
+    file: 'static/topic_kol.png',
+    width: 690,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 345 120">
+      <defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#CC0011"/></linearGradient></defs>
+      <rect width="345" height="120" rx="10" fill="url(#k)"/>
+      <circle cx="300" cy="30" r="40" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="40" cy="110" r="50" fill="#FFFFFF" fill-opacity="0.1"/>
+    </svg>`,
+  },
+  {
+    // Text laid over the "Tamsu专题" card: two white bars standing for its heading.
+    file: 'static/topic-text.png',
+    width: 480,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 60">
+      <rect x="10" y="10" width="150" height="16" rx="8" fill="#FFFFFF"/>
+      <rect x="10" y="36" width="220" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.8"/>
+    </svg>`,
+  },
+  {
+    // Header backdrop of the outfit topic page.
+    file: 'static/choose-1.png',
+    width: 750,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 220">
+      <defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DA8188"/><stop offset="1" stop-color="#E9A9AE"/></linearGradient></defs>
+      <rect width="375" height="220" fill="url(#c)"/>
+      <circle cx="330" cy="40" r="60" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="30" cy="200" r="70" fill="#FFFFFF" fill-opacity="0.1"/>
+    </svg>`,
+  },
+  {
+    // Empty list of followed topics: a shrugging face.
+    file: 'static/wxbqku.png',
+    width: 300,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="40" fill="#F2F2F2" stroke="#CCCCCC" stroke-width="2"/>
+      <circle cx="37" cy="43" r="4" fill="#B5B5B5"/><circle cx="63" cy="43" r="4" fill="#B5B5B5"/>
+      <path d="M36 66 C44 60 56 60 64 66" fill="none" stroke="#B5B5B5" stroke-width="3" stroke-linecap="round"/>
+    </svg>`,
+  },
 ]
 
 for (const { file, width, svg } of pictures) {

@@ -160,3 +160,46 @@ export interface NoteDetailAnswer {
 
 /** Ids of uploaded pictures as one text, each followed by "_" (12 and 40 give "12_40_"); none give "". */
 export type IdList = string
+
+/** A topic (`/get_topic_center`, `topic_info` of a topic's notes, search recommendations). */
+export interface TopicRecord {
+  id: string | number
+  topic_name?: string
+  /** A colour for the name; empty: the default colour. */
+  color?: string
+  path_thumb?: string
+  abstract?: string
+  examples?: string
+  preparation?: string
+  /** 1: the member follows the topic. */
+  is_follow?: string | number
+  /** 1 on the official list: the outfit topic page, not the topic detail. */
+  is_official?: string | number
+  follow_num?: string | number
+  note_num?: string | number
+  [key: string]: unknown
+}
+
+/** A followed topic in `/get_my_follow_topic_list`. */
+export interface FollowedTopic {
+  topic_id: string | number
+  topic_name?: string
+  path_thumb?: string
+  [key: string]: unknown
+}
+
+/** The search page's query; every value is text. */
+export interface SearchEntry {
+  /** "0" campaigns, "1" notes, "2" products. */
+  type: string
+  /** Shown in the input and searched at once. */
+  search_str?: string
+  /** Sent in place of `search_str` (read only together with it). */
+  real_search_str?: string
+}
+
+/** A word the member once searched; the delete request takes id 0 for all of them. */
+export interface SearchHistoryEntry {
+  id: string | number
+  word?: string
+}

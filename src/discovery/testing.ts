@@ -20,3 +20,17 @@ export async function swipeLeft(t: TestApp, selector: string): Promise<void> {
   // The click that may end a drag is swallowed until the clock moves on.
   await t.advance(0)
 }
+
+/** A finger on the element `selector` (a pane switcher), from y 100 down by `distance` px, lifted unless told. */
+export async function pullDown(t: TestApp, selector: string, distance: number, { lift = true } = {}): Promise<void> {
+  const el = t.$(selector)!
+  const touch = (type: string, key: 'touches' | 'changedTouches', y: number) => {
+    const e = new Event(type, { bubbles: true })
+    Object.defineProperty(e, key, { value: [{ pageY: y }] })
+    el.dispatchEvent(e)
+  }
+  touch('touchstart', 'touches', 100)
+  touch('touchmove', 'touches', 100 + distance)
+  if (lift) touch('touchend', 'changedTouches', 100 + distance)
+  await t.settle()
+}

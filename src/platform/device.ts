@@ -29,6 +29,8 @@ export interface DeviceBackend {
   onLinkOpen(fn: (url: string) => void): void
   openUrl(url: string): void
   getAppInfo(): Promise<{ id: string; version: string; build: string }>
+  /** Opens this app's page of the phone's settings; resolves false where there is none (a browser). */
+  openAppSettings?(): Promise<boolean>
 }
 
 const webDevice: DeviceBackend = {
@@ -86,11 +88,17 @@ const webDevice: DeviceBackend = {
     }
     return { id: APP_ID, version: APP_VERSION, build: String(APP_VERSION_CODE) }
   },
+  async openAppSettings() {
+    if (!Capacitor.isNativePlatform()) return false
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings')
+    const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
+    return status
+  },
 }
 
 export const deviceImpl = swappable<DeviceBackend>(webDevice)
 
-export const device: DeviceBackend = {
+export const device: Required<DeviceBackend> = {
   getSystemInfo: () => deviceImpl.impl.getSystemInfo(),
   windowWidth: () => deviceImpl.impl.windowWidth(),
   exitApp: () => deviceImpl.impl.exitApp(),
@@ -99,6 +107,7 @@ export const device: DeviceBackend = {
   onLinkOpen: (fn) => deviceImpl.impl.onLinkOpen(fn),
   openUrl: (url) => deviceImpl.impl.openUrl(url),
   getAppInfo: () => deviceImpl.impl.getAppInfo(),
+  openAppSettings: () => deviceImpl.impl.openAppSettings?.() ?? Promise.resolve(false),
 }
 
 /** Screen points to layout units: 750 units span the window's width. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing/harness'
 import { host } from '@/platform/host'
-import { swipeLeft } from '@/discovery/testing'
+import { pullDown, swipeLeft } from '@/discovery/testing'
 
 const HOME = '/pages/index/index'
 const GP = 'POST /get_group_purchase_list/0/0/10/*'
@@ -43,18 +43,7 @@ async function reachEnd(t: TestApp, pane: number): Promise<void> {
 }
 
 /** A finger on the pane switcher, from y 100 down by `distance` px. */
-async function pull(t: TestApp, distance: number, { lift = true } = {}): Promise<void> {
-  const el = t.$('.home__switcher')!
-  const touch = (type: string, key: 'touches' | 'changedTouches', y: number) => {
-    const e = new Event(type, { bubbles: true })
-    Object.defineProperty(e, key, { value: [{ pageY: y }] })
-    el.dispatchEvent(e)
-  }
-  touch('touchstart', 'touches', 100)
-  touch('touchmove', 'touches', 100 + distance)
-  if (lift) touch('touchend', 'changedTouches', 100 + distance)
-  await t.settle()
-}
+const pull = (t: TestApp, distance: number, options?: { lift?: boolean }) => pullDown(t, '.home__switcher', distance, options)
 
 const titles = (t: TestApp, pane: number) => t.$$(`[data-pane="${pane}"] .card__title`).map((e) => e.textContent)
 const strip = (t: TestApp) => {

@@ -7,6 +7,7 @@ import { ListPager, usePager, type FeedTokens, type PagedList } from '@/discover
 import type { CampaignCard, CampaignListStatus, NoteCard } from '@/discovery/records'
 import type { ProductSummary } from '@/shop/records'
 import { campaignLink, noteLink, trialLink } from '@/discovery/components/cardLinks'
+import { productListPath } from '@/discovery/productList'
 
 export const PAGE_SIZE = 10
 export const END_TEXT = '没有下一页！'
@@ -49,7 +50,7 @@ export function homeLists(app: App): HomeLists {
     products: usePager<ProductSummary>({
       size: PAGE_SIZE,
       onEnd,
-      request: (page, size) => app.curl(`/get_product_list/id/RANDOM/0/0/${size}/${page}`, {
+      request: (page, size) => app.curl(productListPath('id', 'RANDOM', size, page), {
         method: 'POST', settle: true, data: { category_id_1: lists.filters.shop_menu_id, list_ids: '' },
       }),
     }),

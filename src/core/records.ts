@@ -145,3 +145,13 @@ export interface LoginAnswer {
 
 /** Several ids in one text joined by ",", no comma after the last: "3,7,12". */
 export type CommaIdList = string
+
+/** A province, city and district chosen from the region table (the `city` picker's `fnChange`). */
+export interface RegionChoice {
+  province_id: string
+  city_id: string
+  /** Empty for the four cities that have no districts. */
+  area_id: string
+  /** The names joined by "-": 河北省-石家庄市-长安区 (province and city only when there is no district). */
+  address: string
+}

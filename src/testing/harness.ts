@@ -305,6 +305,24 @@ export class TestApp {
     await this.settle()
   }
 
+  // Scroll wheels (the picker overlay first, then the pages' own sheets).
+  /** Every wheel on screen: its rows and the selected one's position. */
+  wheels(): { rows: string[]; selected: number }[] {
+    return this.$$('.wheel').map((w) => {
+      const rows = Array.from(w.querySelectorAll('.wheel__row'))
+      return { rows: rows.map((r) => (r.textContent ?? '').trim()), selected: rows.findIndex((r) => r.getAttribute('aria-selected') === 'true') }
+    })
+  }
+
+  /** Turns wheel number `wheel` (counted as `wheels()` lists them) to the row showing `row`. */
+  async spin(wheel: number, row: string): Promise<void> {
+    const w = this.$$('.wheel')[wheel]
+    const hit = w && Array.from(w.querySelectorAll<HTMLElement>('.wheel__row')).find((r) => (r.textContent ?? '').trim() === row)
+    if (!hit) throw new Error(`wheel ${wheel} has no row "${row}"`)
+    hit.click()
+    await this.settle()
+  }
+
   // Requests.
   get requests(): SeenRequest[] { return seen }
 

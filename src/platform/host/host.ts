@@ -441,6 +441,7 @@ export const host = {
   hideLoading: overlays.hideLoading,
   showModal: overlays.showModal,
   showActionSheet: overlays.showActionSheet,
+  showPicker: overlays.showPicker,
 
   /** Resolves once every page being loaded has arrived. */
   async loaded(): Promise<void> {

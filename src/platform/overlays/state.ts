@@ -64,11 +64,30 @@ export interface ActionSheet {
   press(index: number | null): void
 }
 
+/** The multi-column picker as the overlay layer draws it. */
+export interface OpenPicker {
+  /** The rows of each column, read live: the owner may change a column while the picker is open. */
+  columns(): readonly (readonly string[])[]
+  /** The position shown in each column. */
+  positions: number[]
+  move(column: number, index: number): void
+  press(confirm: boolean): void
+}
+
+export interface PickerOptions {
+  columns(): readonly (readonly string[])[]
+  /** Where the columns start. */
+  value: readonly number[]
+  /** A column was moved; the owner may answer with the positions to show in every column. */
+  onColumnChange?(column: number, index: number): readonly number[] | void
+}
+
 export const overlayState = reactive({
   dialogs: [] as OpenDialog[],
   toast: null as (ToastOptions & { id: number }) | null,
   loading: null as { title: string; mask: boolean } | null,
   actionSheet: null as ActionSheet | null,
+  picker: null as OpenPicker | null,
 })
 
 /**
@@ -171,7 +190,30 @@ export const overlays = {
     })
   },
 
+  /** The multi-column picker. Resolves with the positions at confirmation, or null when cancelled. */
+  showPicker(o: PickerOptions): Promise<number[] | null> {
+    overlayState.picker?.press(false)
+    return new Promise((resolve) => {
+      const picker: OpenPicker = reactive({
+        columns: o.columns,
+        positions: [...o.value],
+        move(column: number, index: number) {
+          picker.positions[column] = index
+          const next = o.onColumnChange?.(column, index)
+          if (next) picker.positions.splice(0, picker.positions.length, ...next)
+        },
+        press(confirm: boolean) {
+          if (overlayState.picker !== picker) return
+          overlayState.picker = null
+          resolve(confirm ? [...picker.positions] : null)
+        },
+      })
+      overlayState.picker = picker
+    })
+  },
+
   reset(): void {
+    overlayState.picker = null
     cancelToast?.()
     overlayState.dialogs.splice(0)
     overlayState.toast = null

@@ -11,6 +11,7 @@ import { shopHandlers } from './shop'
 import { personalHandlers } from './personal'
 import { rolesHandlers } from './roles'
 import { uploadsHandlers } from './uploads'
+import { sharingHandlers } from './sharing'
 
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
@@ -25,4 +26,5 @@ export const handlers: HttpHandler[] = [
   ...personalHandlers,
   ...rolesHandlers,
   ...uploadsHandlers,
+  ...sharingHandlers,
 ]

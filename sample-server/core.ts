@@ -28,7 +28,8 @@ const SMS_TYPES = new Set(['bind_mobile', 'get_pass', 'change_mobile'])
 const smsCodes = new Map<string, string>()
 onReset(() => smsCodes.clear())
 
-function takeCode(type: string, mobile: string, code: string): boolean {
+/** Uses up a code sent for this type and number; false when it is not the one sent. */
+export function takeCode(type: string, mobile: string, code: string): boolean {
   const key = `${type}:${mobile}`
   if (!code || smsCodes.get(key) !== code) return false
   smsCodes.delete(key)
@@ -84,13 +85,17 @@ export function keepInBrowser(): void {
   }
 }
 
+function userInfo({ request }: { request: Request }) {
+  const me = memberOf(sidOf(request))
+  if (!me) return needLogin()
+  const { password: _password, ...profile } = me
+  return ok(profile)
+}
+
 export const coreHandlers: HttpHandler[] = [
-  main.get('/get_user_info', ({ request }) => {
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const { password: _password, ...profile } = me
-    return ok(profile)
-  }),
+  main.get('/get_user_info', userInfo),
+  // The share sheet asks with POST.
+  main.post('/get_user_info', userInfo),
 
   main.post('/login', async ({ request }) => {
     const form = await formOf(request)

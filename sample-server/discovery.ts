@@ -8,6 +8,7 @@ import { releasedNotes } from './releases'
 import { topicsDb } from './topics'
 import { samplePicture } from './pictures'
 import { rememberSearch, topicInfo, topicPageHandlers } from './topic_pages'
+import { intentCard, releasedIntents } from './intents_release'
 
 /** One page of a list paged by size and page number (from 1), with its next flag. */
 export function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
@@ -89,7 +90,7 @@ export const discoveryHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const status = form.status ?? 'a'
     if (status === '2') rememberSearch(request, '0', form.keywords)
-    const items = nearby(discoveryDb.campaigns.filter((c) => (status === '2' || c.statuses.includes(status)) && matches(c.title, form.keywords)), form)
+    const items = nearby([...releasedIntents().map(intentCard), ...discoveryDb.campaigns].filter((c) => (status === '2' || c.statuses.includes(status)) && matches(c.title, form.keywords)), form)
     const page = pageOf(items, params.size, params.page)
     return ok({ ...page, item_list: page.item_list.map(card), list_ids: token(form.list_ids, page.item_list), exp_ids: token(form.exp_ids, page.item_list.filter((c) => c.is_exp === 1)) })
   }),

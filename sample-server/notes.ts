@@ -219,7 +219,7 @@ function noteOfRelease(r: ReleasedNote): SampleNote {
 }
 
 /** A note of the sample data; an unknown id gets a note of its own, so every card opens. */
-function noteOf(id: number): SampleNote | undefined {
+export function noteOf(id: number): SampleNote | undefined {
   if (!Number.isInteger(id) || id <= 0) return undefined
   let note = state.notes.find((n) => n.id === id)
   if (!note) {

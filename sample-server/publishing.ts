@@ -3,8 +3,11 @@ import type { HttpHandler } from 'msw'
 import { releaseHandlers } from './releases'
 // Topic picker (categories, hot topics, search, new topics): ./topics.ts
 import { topicHandlers } from './topics'
+// Published intents, intent drafts and the default address: ./intents_release.ts
+import { intentReleaseHandlers } from './intents_release'
 
 export const publishingHandlers: HttpHandler[] = [
   ...releaseHandlers,
   ...topicHandlers,
+  ...intentReleaseHandlers,
 ]

@@ -4,6 +4,7 @@ import { Resvg } from '@resvg/resvg-js'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { sharePictures } from './share-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -582,6 +583,8 @@ const pictures = [
     </svg>`,
   },
 ]
+
+pictures.push(...sharePictures)
 
 for (const { file, width, svg } of pictures) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng()

@@ -155,3 +155,17 @@ export interface RegionChoice {
   /** The names joined by "-": 河北省-石家庄市-长安区 (province and city only when there is no district). */
   address: string
 }
+
+/** The `data` of GET /get_share_img_info/{id}/{type}/1: what the share card and the poster show. */
+export interface ShareCardInfo {
+  title?: string
+  /** The item's first picture: the card's image and the poster's main picture. */
+  first_img_path?: string
+  /** A blurred picture for the poster's background. */
+  blur_image_path?: string
+  /** The item's scan-code picture. */
+  wx_code_path?: string
+  /** The store's name and avatar (the older sheet's poster). */
+  store_name?: string
+  user_path?: string
+}

@@ -102,3 +102,66 @@ export function fakeWeChat(o: { code?: string; user?: WeChatUser; fail?: 'login'
     },
   }
 }
+
+// WeChat sharing: a mini-program card or a picture to a chat, a web page or a picture to Moments.
+// Only the WeChat app can share; a browser has none, so there a share ends as cancelled. The demo
+// installs the stand-in, which keeps what was shared and succeeds.
+
+/** "session": a chat; "timeline": Moments. */
+export type WeChatScene = 'session' | 'timeline'
+
+export type WeChatShareContent =
+  | {
+      kind: 'miniProgram'
+      title: string
+      imageUrl: string
+      /** The mini-program's id. */
+      miniProgramId: string
+      /** Its page and query. */
+      path: string
+      /** 0: the released version. */
+      miniProgramType: 0 | 1 | 2
+      /** Opened where the mini-program cannot be. */
+      webpageUrl: string
+    }
+  | { kind: 'webpage'; href: string; title: string; summary: string; imageUrl: string }
+  | { kind: 'image'; imageUrl: string }
+
+export interface WeChatShare {
+  /** Resolves once shared; rejects when the member cancels, the share fails or WeChat is not there. */
+  share(scene: WeChatScene, content: WeChatShareContent): Promise<void>
+}
+
+const noWeChatShare: WeChatShare = {
+  share: async () => { throw new Error('share:fail WeChat is not available') },
+}
+
+export interface RecordedShare { scene: WeChatScene; content: WeChatShareContent }
+
+/** The demo's WeChat: every share succeeds and is kept in `shared`. */
+export function standInWeChatShare(): WeChatShare & { shared: RecordedShare[] } {
+  const shared: RecordedShare[] = []
+  return {
+    shared,
+    async share(scene, content) { shared.push({ scene, content: { ...content } }) },
+  }
+}
+
+export const weChatShareImpl = swappable<WeChatShare>(noWeChatShare)
+
+export const wechatShare: WeChatShare = {
+  share: (scene, content) => weChatShareImpl.impl.share(scene, content),
+}
+
+/** A WeChat share for tests: keeps every share; `failing` makes the next ones end as cancelled. */
+export function fakeWeChatShare(): WeChatShare & { shared: RecordedShare[]; failing: boolean } {
+  const fake = {
+    shared: [] as RecordedShare[],
+    failing: false,
+    async share(scene: WeChatScene, content: WeChatShareContent) {
+      if (fake.failing) throw new Error('share:fail cancel')
+      fake.shared.push({ scene, content: { ...content } })
+    },
+  }
+  return fake
+}

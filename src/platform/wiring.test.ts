@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
 import { deviceImpl } from './device'
 import { services, wirePlatform, type Wiring } from './wiring'
+import { wechatShare } from './wechat'
 
 const REAL: Wiring = { use_sample_server: false, tim_url: 'https://im.tamsu.test:7002', im_sdk: false }
 const DEMO: Wiring = { ...REAL, use_sample_server: true }
@@ -58,6 +59,14 @@ describe('a build for real servers', () => {
     expect(seen.state).toBe('rejected')
     expect(t.loading).toBeNull()
     expect(t.requests).toEqual([])
+  })
+
+  it('a WeChat share ends as cancelled; the demo\'s share succeeds', async () => {
+    const card = { kind: 'image', imageUrl: '_canvas/1.png' } as const
+    wirePlatform(REAL)
+    await expect(wechatShare.share('session', card)).rejects.toThrow()
+    wirePlatform(DEMO)
+    await expect(wechatShare.share('session', card)).resolves.toBeUndefined()
   })
 
   it('installs none of the demo\'s stand-ins', () => {

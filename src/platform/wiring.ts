@@ -10,7 +10,7 @@
 import { appleImpl, demoApple } from './apple'
 import { imImpl, sampleServerIm, tencentCloudIm } from './im'
 import { demoVod, vodImpl } from './vod'
-import { demoWeChat, weChatImpl } from './wechat'
+import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
 
 /** The settings that decide the wiring. */
 export interface Wiring {
@@ -53,6 +53,7 @@ function service<T extends object>(
 
 export const services: readonly Service[] = [
   service('wechat', weChatImpl, () => demoWeChat),
+  service('wechat-share', weChatShareImpl, () => standInWeChatShare()),
   service('apple', appleImpl, () => demoApple),
   service('im', imImpl, (w) => sampleServerIm(w.tim_url), (w) => (w.im_sdk ? tencentCloudIm() : null)),
   service('vod', vodImpl, () => demoVod),

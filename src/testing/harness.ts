@@ -15,6 +15,9 @@ import { imageSizeImpl, fakeImageSize } from '@/platform/image_size'
 import { downloadImpl, fakeDownload } from '@/platform/download'
 import { keyboardImpl, fakeKeyboard } from '@/platform/keyboard'
 import { systemUiImpl, fakeSystemUi } from '@/platform/system_ui'
+import { canvasImpl, fakeCanvas } from '@/platform/canvas'
+import { albumImpl, fakeAlbum } from '@/platform/album'
+import { weChatShareImpl, fakeWeChatShare } from '@/platform/wechat'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
@@ -70,6 +73,12 @@ export class TestApp {
   readonly browser = fakeHistory()
   /** The status bar's colours and the keyboard's resize as the page on top set them (`.statusBar`, `.keyboardResize`). */
   readonly systemUi = fakeSystemUi()
+  /** Drawings played onto the canvas (`t.canvas.drawings`, `.failing`). */
+  readonly canvas = fakeCanvas()
+  /** Pictures saved to the photo album (`t.album.saved`, `.failing`). */
+  readonly album = fakeAlbum()
+  /** Shares through WeChat (`t.wechatShares.shared`, `.failing` ends them as cancelled). */
+  readonly wechatShares = fakeWeChatShare()
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -90,6 +99,9 @@ export class TestApp {
     downloadImpl.use(this.downloads)
     keyboardImpl.use(this.keyboard)
     systemUiImpl.use(this.systemUi)
+    canvasImpl.use(this.canvas)
+    albumImpl.use(this.album)
+    weChatShareImpl.use(this.wechatShares)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -359,6 +371,9 @@ export class TestApp {
     downloadImpl.reset()
     keyboardImpl.reset()
     systemUiImpl.reset()
+    canvasImpl.reset()
+    albumImpl.reset()
+    weChatShareImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

@@ -11,13 +11,14 @@ import { member } from './member'
 import { uploads } from './uploads'
 import { messaging } from './messaging'
 import { im } from './im'
+import { sharing } from './sharing'
 import type { App } from './types'
 
 export type { App, ApiEnvelope, CurlOptions, ShowModalOptions, ApiFieldCode } from './types'
 export type { GlobalData } from './globalData'
 
 // Later modules override the entry points of `pending`, so it goes first.
-const modules = [pending, lifecycle, session, api, dialogs, mailbox, member, uploads, messaging, im]
+const modules = [pending, lifecycle, session, api, dialogs, mailbox, member, uploads, messaging, im, sharing]
 
 let current: App | null = null
 

@@ -77,6 +77,10 @@ export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMet
   fnPageValueSave(name: string, key: string, value: unknown): void
   fnPageValueLoad(name: string): MailboxEntry[] | false
 
+  // Sharing.
+  /** Counts a share ("/save_share/" + id + "/" + kind word); nobody waits for it. */
+  fnSaveShare(item_id: string, kind: string): Promise<import('@/platform/http').HttpResponse | undefined>
+
   // Launch steps whose services arrive with their own modules.
   fnBaiDuLogin(): void
   fnUpdateVersion(): void

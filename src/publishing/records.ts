@@ -86,3 +86,53 @@ export interface SimilarIntentCard {
   user_nickname: string
   likes_num: number | string
 }
+
+/** The `data` of POST /get_default_user_address: the default delivery address and the account's mobile. */
+export interface DefaultAddressAnswer {
+  /** Empty when the account has no mobile. */
+  user_mobile?: string
+  /** The default address, or an empty list when there is none. */
+  item_info?: DefaultAddress | unknown[]
+}
+
+/** What the intent forms read of a default delivery address. */
+export interface DefaultAddress {
+  mobile?: string
+  buyer_name?: string
+  province_id?: string | number
+  city_id?: string | number
+  area_id?: string | number
+  /** The street. */
+  address?: string
+  /** The region's names. */
+  txt_address?: string
+}
+
+/** The form-encoded body of POST /release_group_purchase, keys in the order they are sent. */
+export interface IntentRelease {
+  batch_path_ids: string
+  category_id_1: string | number
+  category_id_2: string | number
+  category_id_3: string | number
+  title: string
+  abstract: string
+  pro_abstract: string
+  brand_name: string
+  price: string
+  url: string
+  shop_address: string
+  arrival_time: string
+  lat: string | number
+  lng: string | number
+  /** 0 publish, 1 draft. */
+  is_draft: 0 | 1
+  /** The draft's id in the draft editor; empty on the publish page. */
+  id: string | number
+  username: string
+  mobile: string
+  smscode: string
+  province_id: string
+  city_id: string
+  area_id: string
+  full_address: string
+}

@@ -137,12 +137,13 @@ describe('hand-offs from the sub-pages', () => {
     await openRelease(t)
     bus.emit('fnEditImg', { data: picture(21), index: '0' })
     await addPictures(t, 11, 12, 13)
-    const thumbs = () => t.$$('.photo-picker__thumb').map((i) => i.getAttribute('src'))
-    expect(thumbs()).toEqual(['/static/sample/thumb-11.png', '/static/sample/thumb-12.png', '/static/sample/thumb-13.png'])
+    const thumbs = (form: string) => t.$$(`${form} .photo-picker__thumb`).map((i) => i.getAttribute('src'))
+    expect(thumbs('.note-form')).toEqual(['/static/sample/thumb-11.png', '/static/sample/thumb-12.png', '/static/sample/thumb-13.png'])
+    expect(thumbs('.intent-form')).toEqual(['/static/sample/thumb-21.png'])
     const before = t.requests.length
-    t.$$('.photo-picker__del')[1].click()
+    t.$$('.note-form .photo-picker__del')[1].click()
     await t.settle()
-    expect(thumbs()).toEqual(['/static/sample/thumb-11.png', '/static/sample/thumb-13.png'])
+    expect(thumbs('.note-form')).toEqual(['/static/sample/thumb-11.png', '/static/sample/thumb-13.png'])
     expect(t.requests.length).toBe(before)
   })
 

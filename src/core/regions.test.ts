@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areas, citys, firstColumns, provinces } from './regions'
+import { areas, citys, provinces } from './regions'
 
 const counts: [string, number, number][] = [
   ['110000', 1, 16], ['120000', 1, 16], ['130000', 12, 180], ['140000', 11, 130], ['150000', 12, 112],
@@ -73,8 +73,8 @@ describe('region table', () => {
   })
 
   it('starts every chooser at 北京市 市辖区 东城区, and cannot be changed', () => {
-    const [p, c, a] = firstColumns()
-    expect([p[0].name, c[0].name, a[0].name]).toEqual(['北京市', '市辖区', '东城区'])
+    const city = citys[provinces[0].id][0]
+    expect([provinces[0].name, city.name, areas[city.id][0].name]).toEqual(['北京市', '市辖区', '东城区'])
     expect(() => (citys['110000'] as unknown as unknown[]).push({})).toThrow()
   })
 })

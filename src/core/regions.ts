@@ -46,11 +46,4 @@ function build(): RegionTable {
 
 export const regionTable: RegionTable = build()
 
-/** The three columns a chooser starts with: every province, the cities of the first, the districts of its first city. */
-export function firstColumns(): [readonly ProvinceEntry[], readonly CityEntry[], readonly AreaEntry[]] {
-  const p = regionTable.provinces[0]
-  const c = regionTable.citys[p.id][0]
-  return [regionTable.provinces, regionTable.citys[p.id], regionTable.areas[c.id]]
-}
-
 export const { provinces, citys, areas } = regionTable

@@ -2,6 +2,7 @@
 // (Android) or the camera roll (iOS); in a browser it is downloaded as a file.
 import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
+import { exportedFile } from './canvas'
 
 export interface AlbumBackend {
   /** Saves the picture at a local address; rejects when it cannot be saved or the member refused. */
@@ -12,7 +13,7 @@ const ALBUM = 'Tamsu'
 
 async function dataUrl(path: string): Promise<string> {
   if (path.startsWith('data:')) return path
-  const blob = await (await fetch(path)).blob()
+  const blob = exportedFile(path) ?? (await (await fetch(path)).blob())
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
     reader.onload = () => resolve(String(reader.result))
@@ -41,17 +42,14 @@ const phoneAlbum: AlbumBackend = {
 
 const browserAlbum: AlbumBackend = {
   async saveImage(path) {
-    const res = await fetch(path)
-    if (!res.ok) throw new Error(`saveImage:fail ${res.status}`)
-    const url = URL.createObjectURL(await res.blob())
+    // A link to the picture itself, marked as a download: the browser saves it as a file.
     const a = document.createElement('a')
-    a.href = url
+    a.href = path
     a.download = `tamsu-${Date.now()}.png`
     a.style.display = 'none'
     document.body.appendChild(a)
     a.click()
     a.remove()
-    setTimeout(() => URL.revokeObjectURL(url), 10000)
   },
 }
 

@@ -30,6 +30,15 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+// Exported pictures by their address: reading a blob: address back with fetch is not allowed under the
+// app's content policy, so the album takes the file from here.
+const exported = new Map<string, Blob>()
+
+/** The file behind an address this module exported, if it did. */
+export function exportedFile(path: string): Blob | undefined {
+  return exported.get(path)
+}
+
 const webCanvas: CanvasBackend = {
   async draw(size, ops) {
     const images = new Map<string, HTMLImageElement>()
@@ -74,7 +83,9 @@ const webCanvas: CanvasBackend = {
     }
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
     if (!blob) throw new Error('canvas: export failed')
-    return URL.createObjectURL(blob)
+    const path = URL.createObjectURL(blob)
+    exported.set(path, blob)
+    return path
   },
 }
 

@@ -15,10 +15,18 @@ export function shareKind(type: unknown): ItemKind {
 
 export function sharing(app: App): Pick<App, 'fnSaveShare'> {
   return {
-    fnSaveShare(item_id: string, kind: string): Promise<HttpResponse | undefined> {
+    async fnSaveShare(item_id: string, kind: string): Promise<HttpResponse | undefined> {
       const sid = app.globalData.sid
+      let path: string
+      try {
+        path = `/napi/save_share/${seg(item_id)}/${seg(kind)}`
+      } catch (e) {
+        // No item to count.
+        log('分享计数没有内容', e)
+        return undefined
+      }
       return http.request({
-        url: `${app.globalData.base_url}/napi/save_share/${seg(item_id)}/${seg(kind)}?sid=${encodeURIComponent(sid)}`,
+        url: `${app.globalData.base_url}${path}?sid=${encodeURIComponent(sid)}`,
         method: 'GET',
         headers: { 'Content-Type': 'multipart/form-data', Cookie: `ci_session=${sid}` },
       }).catch((e) => {

@@ -228,3 +228,16 @@ describe('the older share sheet', () => {
     expect(ops).toContainEqual(expect.objectContaining({ op: 'text', text: '旗舰店' }))
   })
 })
+
+describe('a sheet without an item', () => {
+  it('asks for no card and counts nothing, but still shares and goes back', async () => {
+    const t = await startApp({ stored: {}, globalData: { sid: '' } })
+    await t.open('/pages/common/page_detail/page_detail')
+    await t.open(SHEET, { type: '1', title: 't', mp_url: 'pages/index/note_detail/note_detail' })
+    await t.tap('微信好友')
+    await t.pressDialog('确定')
+    expect(t.requestsTo('GET /get_share_img_info/*')).toEqual([])
+    expect(t.requestsTo('GET /save_share/*')).toEqual([])
+    expect(t.stack).toEqual(['pages/common/page_detail/page_detail'])
+  })
+})

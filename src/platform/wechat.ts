@@ -104,8 +104,9 @@ export function fakeWeChat(o: { code?: string; user?: WeChatUser; fail?: 'login'
 }
 
 // WeChat sharing: a mini-program card or a picture to a chat, a web page or a picture to Moments.
-// Only the WeChat app can share; a browser has none, so there a share ends as cancelled. The demo
-// installs the stand-in, which keeps what was shared and succeeds.
+// Only the WeChat app can share: on a phone through the same `TamsuWeChat` plugin (its `share`
+// method); a browser has none, so there a share ends as cancelled. The demo's stand-in keeps what was
+// shared and succeeds.
 
 /** "session": a chat; "timeline": Moments. */
 export type WeChatScene = 'session' | 'timeline'
@@ -132,8 +133,22 @@ export interface WeChatShare {
   share(scene: WeChatScene, content: WeChatShareContent): Promise<void>
 }
 
-const noWeChatShare: WeChatShare = {
-  share: async () => { throw new Error('share:fail WeChat is not available') },
+/** What the `TamsuWeChat` plugin takes to share: the scene and the content's fields. */
+export interface WeChatShareBridge {
+  isInstalled(): Promise<{ installed: boolean }>
+  /** Resolves once shared; rejects when the member cancels or WeChat refuses. */
+  share(options: { scene: WeChatScene } & WeChatShareContent): Promise<void>
+}
+
+/** Sharing over the native bridge; `bridge` is null where the native project has none. */
+export function nativeWeChatShare(bridge: () => WeChatShareBridge | null): WeChatShare {
+  return {
+    async share(scene, content) {
+      const b = bridge()
+      if (!b || !(await b.isInstalled()).installed) throw new WeChatUnavailable()
+      await b.share({ scene, ...content })
+    },
+  }
 }
 
 export interface RecordedShare { scene: WeChatScene; content: WeChatShareContent }
@@ -147,7 +162,7 @@ export function standInWeChatShare(): WeChatShare & { shared: RecordedShare[] } 
   }
 }
 
-export const weChatShareImpl = swappable<WeChatShare>(noWeChatShare)
+export const weChatShareImpl = swappable<WeChatShare>(nativeWeChatShare(() => phoneBridge() as (WeChatBridge & WeChatShareBridge) | null))
 
 export const wechatShare: WeChatShare = {
   share: (scene, content) => weChatShareImpl.impl.share(scene, content),

@@ -79,3 +79,16 @@ describe('region field', () => {
     expect(chosen()).toEqual([{ province_id: '440000', city_id: '441900', area_id: '', address: '广东省-东莞市' }])
   })
 })
+
+describe('the picker overlay', () => {
+  it('takes taps meant for the page while it is open', async () => {
+    const { t, open } = await field()
+    await t.open('/pages/common/report/report')
+    await open()
+    await t.tap('提交')
+    expect(t.toasts).toEqual([])
+    await t.tap('取消')
+    await t.tap('提交')
+    expect(t.toasts.at(-1)?.title).toBe('请填写举报描述')
+  })
+})

@@ -95,7 +95,7 @@ export const overlayState = reactive({
  * or the loading indicator only when shown with a mask, else taps go through to the page.
  */
 export function overlaysBlockPage(): boolean {
-  return overlayState.dialogs.length > 0 || !!overlayState.actionSheet || !!overlayState.toast?.mask || !!overlayState.loading?.mask
+  return overlayState.dialogs.length > 0 || !!overlayState.actionSheet || !!overlayState.picker || !!overlayState.toast?.mask || !!overlayState.loading?.mask
 }
 
 let nextId = 1

@@ -12,6 +12,7 @@ import { personalHandlers } from './personal'
 import { rolesHandlers } from './roles'
 import { uploadsHandlers } from './uploads'
 import { sharingHandlers } from './sharing'
+import { ocrHandlers } from './ocr'
 
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
@@ -27,4 +28,5 @@ export const handlers: HttpHandler[] = [
   ...rolesHandlers,
   ...uploadsHandlers,
   ...sharingHandlers,
+  ...ocrHandlers,
 ]

@@ -70,7 +70,8 @@ const CASES: PageCase[] = [
 ]
 
 async function run(c: PageCase, id: string) {
-  const t = await startApp()
+  // No launch: its own requests (OCR token, version check) are not the page's.
+  const t = await startApp({ launch: false })
   t.server.answer('POST /get_notes_detail/*', { success: true, data: { item_info: note({ is_next_comment: '1' }), user_id: 1, comment_list: [] } })
   t.server.answer('GET /get_notes_detail/*', { success: true, data: { item_info: note() } })
   t.server.answer('GET /get_page_detail/*', { success: true, data: { item_info: { title: '协议', content: '<p>x</p>' } } })

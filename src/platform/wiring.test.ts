@@ -53,7 +53,8 @@ describe('a build for real servers', () => {
 
   it('a video upload fails at once and sends nothing to the demo video service', async () => {
     wirePlatform(REAL)
-    const t = await startApp({ globalData: { sid: 's1' } })
+    // No launch: its own requests (OCR token, version check) are not the upload's.
+    const t = await startApp({ launch: false, globalData: { sid: 's1' } })
     t.media.addFile('file:///v.mp4', 'mp4-bytes')
     const seen = await t.outcome(t.app.fnVodUpVideo({ tempFilePath: 'file:///v.mp4' }))
     expect(seen.state).toBe('rejected')

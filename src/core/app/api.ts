@@ -48,6 +48,12 @@ export function handledRejection<T>(error: unknown): Promise<T> {
   return p
 }
 
+/** A waitable whose failure is the caller's to see, but never an unhandled rejection. */
+export function handled<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => {})
+  return p
+}
+
 /** A transfer that failed: logged, and the wait ends with a `NetworkError` that needs no handling. */
 export function networkFailure<T>(e: unknown): Promise<T> {
   log('e', e)

@@ -9,6 +9,7 @@ import { addSecret, log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
 import { isRecord, list, num, text } from '@/core/values'
 import type { ImAccount, NoticeDots } from '@/core/records'
+import { handled } from './api'
 import type { App } from './types'
 
 export interface ImMethods {
@@ -38,12 +39,6 @@ const TAB_ME = 3
 
 /** A query value: encoded, so a signal's value cannot add or change fields. */
 const q = (value: unknown) => encodeURIComponent(text(value))
-
-/** A waitable whose failure is the caller's to see, but never an unhandled rejection. */
-function handled<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => {})
-  return p
-}
 
 export function im(app: App): ImMethods {
   const mounted = new WeakSet<ImClient>()

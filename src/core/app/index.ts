@@ -12,13 +12,14 @@ import { uploads } from './uploads'
 import { messaging } from './messaging'
 import { im } from './im'
 import { sharing } from './sharing'
+import { ocr } from './ocr'
 import type { App } from './types'
 
 export type { App, ApiEnvelope, CurlOptions, ShowModalOptions, ApiFieldCode } from './types'
 export type { GlobalData } from './globalData'
 
 // Later modules override the entry points of `pending`, so it goes first.
-const modules = [pending, lifecycle, session, api, dialogs, mailbox, member, uploads, messaging, im, sharing]
+const modules = [pending, lifecycle, session, api, dialogs, mailbox, member, uploads, messaging, im, sharing, ocr]
 
 let current: App | null = null
 

@@ -6,6 +6,7 @@ import type { MemberMethods } from './member'
 import type { UploadMethods } from './uploads'
 import type { MessagingMethods } from './messaging'
 import type { ImMethods } from './im'
+import type { OcrMethods } from './ocr'
 
 /** What every App module is built over. */
 export interface AppCore {
@@ -48,7 +49,7 @@ export interface ShowModalOptions {
 }
 
 /** The application object: globalData and every shared method. */
-export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods {
+export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods {
   // Launch and lifecycle.
   onLaunch(): void
   onShow(): void
@@ -82,7 +83,6 @@ export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMet
   fnSaveShare(item_id: string, kind: string): Promise<import('@/platform/http').HttpResponse | undefined>
 
   // Launch steps whose services arrive with their own modules.
-  fnBaiDuLogin(): void
   fnUpdateVersion(): void
   fnSetUpPush(): void
   fnGetMessageCount(): void

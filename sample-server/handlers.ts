@@ -13,6 +13,7 @@ import { rolesHandlers } from './roles'
 import { uploadsHandlers } from './uploads'
 import { sharingHandlers } from './sharing'
 import { ocrHandlers } from './ocr'
+import { countersHandlers } from './counters'
 
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
@@ -29,4 +30,5 @@ export const handlers: HttpHandler[] = [
   ...uploadsHandlers,
   ...sharingHandlers,
   ...ocrHandlers,
+  ...countersHandlers,
 ]

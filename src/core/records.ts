@@ -169,3 +169,18 @@ export interface ShareCardInfo {
   store_name?: string
   user_path?: string
 }
+
+/** The `data` of "/get_message_count"; the app itself reads only `total_message_count`. */
+export interface MessageCounts {
+  follow_message_count: number | string
+  message_count: number | string
+  comment_count: number | string
+  total_message_count: number | string
+}
+
+/** The `data` of "/get_orders_count", copied into globalData under the same names. */
+export interface OrderCounters {
+  order_count: number | string
+  ptkj_record_count: number | string
+  follow_message_count: number | string
+}

@@ -3,7 +3,10 @@
 import { setupServer } from 'msw/node'
 import { http, HttpResponse, type HttpResponseResolver, type JsonBodyType } from 'msw'
 import { handlers } from '../../sample-server/handlers'
-import { MAIN, TIM, UPLOAD } from '../../sample-server/api'
+import { MAIN, TIM, UPLOAD, sidOf } from '../../sample-server/api'
+import { memberOf } from '../../sample-server/db'
+
+const knownSession = (request: Request) => memberOf(sidOf(request)) !== undefined
 
 export interface SeenRequest {
   method: string
@@ -18,7 +21,15 @@ export interface SeenRequest {
   files: Record<string, { name: string; size: number; type: string; text?: string }>
 }
 
-export const mswServer = setupServer(...handlers)
+// Most tests make up a session id the sample server does not know. The show step asks for the counters
+// with it, and the sample server's "login" answer would raise the sign-in prompt in every such test:
+// for those sessions the counters are zero. Sessions the sample server issued get its own answers.
+const madeUpSessions = [
+  http.get(`${MAIN}/get_message_count`, ({ request }) => (knownSession(request) ? undefined : HttpResponse.json({ success: true, data: { follow_message_count: 0, message_count: 0, comment_count: 0, total_message_count: 0 }, message: '' }))),
+  http.get(`${MAIN}/get_orders_count`, ({ request }) => (knownSession(request) ? undefined : HttpResponse.json({ success: true, data: { order_count: 0, ptkj_record_count: 0, follow_message_count: 0 }, message: '' }))),
+]
+
+export const mswServer = setupServer(...madeUpSessions, ...handlers)
 
 export const seen: SeenRequest[] = []
 

@@ -29,8 +29,8 @@ export function lifecycle(app: App): Pick<App, 'onLaunch' | 'onShow' | 'onHide' 
     onShow(): void {
       log('App-显示')
       if (app.globalData.sid !== '') {
-        app.fnGetMessageCount()
-        app.fnGetOrdersCount()
+        void app.fnGetMessageCount()
+        void app.fnGetOrdersCount()
       }
       app.globalData.app_info.state = 'show'
     },

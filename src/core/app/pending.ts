@@ -4,12 +4,10 @@ import type { App } from './types'
 
 const unavailable = (name: string) => () => log(`${name}: 此功能在本版本中不可用`)
 
-export function pending(_app: App): Pick<App, 'fnUpdateVersion' | 'fnSetUpPush' | 'fnGetMessageCount' | 'fnGetOrdersCount' | 'fnNewMsgPush'> {
+export function pending(_app: App): Pick<App, 'fnUpdateVersion' | 'fnSetUpPush' | 'fnNewMsgPush'> {
   return {
     fnUpdateVersion: unavailable('fnUpdateVersion'),
     fnSetUpPush: unavailable('push'),
-    fnGetMessageCount: unavailable('fnGetMessageCount'),
-    fnGetOrdersCount: unavailable('fnGetOrdersCount'),
     fnNewMsgPush: unavailable('fnNewMsgPush'),
   }
 }

@@ -35,6 +35,7 @@ export function session(app: App): Pick<App, 'fnLoadSid' | 'fnSaveData' | 'fnRem
         app.globalData.is_login = false
         app.globalData.user_info = {}
         app.fnTimLogout()
+        app.fnClearCounters()
       }
       storage.remove(key).catch((e) => log('storage remove failed', key, e))
     },

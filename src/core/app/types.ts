@@ -7,6 +7,7 @@ import type { UploadMethods } from './uploads'
 import type { MessagingMethods } from './messaging'
 import type { ImMethods } from './im'
 import type { OcrMethods } from './ocr'
+import type { CounterMethods } from './counters'
 
 /** What every App module is built over. */
 export interface AppCore {
@@ -49,7 +50,7 @@ export interface ShowModalOptions {
 }
 
 /** The application object: globalData and every shared method. */
-export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods {
+export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods, CounterMethods {
   // Launch and lifecycle.
   onLaunch(): void
   onShow(): void
@@ -85,8 +86,6 @@ export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMet
   // Launch steps whose services arrive with their own modules.
   fnUpdateVersion(): void
   fnSetUpPush(): void
-  fnGetMessageCount(): void
-  fnGetOrdersCount(): void
   /** A local notice asked for by the IM signal "msg_push" ({state, title, txt, url}). */
   fnNewMsgPush(value: unknown): void
 }

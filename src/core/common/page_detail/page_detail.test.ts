@@ -42,7 +42,7 @@ describe('the content page', () => {
   })
 
   it('encodes the id into the path, so a query cannot reach another endpoint', async () => {
-    const t = await startApp()
+    const t = await startApp({ launch: false })
     t.server.answer('GET /get_page_detail/41%2F..%2F..%2Flogoff', { success: true, data: { item_info: { title: 'x', content: '' } } })
     await t.open(PAGE, { item_id: '41/../../logoff' })
     expect(t.requests.map((r) => r.path)).toEqual(['/get_page_detail/41%2F..%2F..%2Flogoff'])
@@ -73,7 +73,7 @@ describe('the content page', () => {
   })
 
   it('the web page opens empty under an empty title and asks for nothing', async () => {
-    const t = await startApp()
+    const t = await startApp({ launch: false })
     await t.open('/pages/common/web_open/web_open?item_id=1')
     expect(t.stack).toEqual(['pages/common/web_open/web_open'])
     expect(t.title).toBe('')

@@ -9,6 +9,7 @@
 // the real implementation (or the "not available" one), never the stand-in.
 import { appleImpl, demoApple } from './apple'
 import { imImpl, sampleServerIm, tencentCloudIm } from './im'
+import { browserNotices, pushImpl } from './push'
 import { demoVod, vodImpl } from './vod'
 import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
 
@@ -57,6 +58,8 @@ export const services: readonly Service[] = [
   service('apple', appleImpl, () => demoApple),
   service('im', imImpl, (w) => sampleServerIm(w.tim_url), (w) => (w.im_sdk ? tencentCloudIm() : null)),
   service('vod', vodImpl, () => demoVod),
+  // Notices as Web Notifications or banners in the app; no message ever arrives.
+  service('push', pushImpl, () => browserNotices),
 ]
 
 /** Installs every service's implementation for this build. */

@@ -4,10 +4,8 @@ import type { App } from './types'
 
 const unavailable = (name: string) => () => log(`${name}: 此功能在本版本中不可用`)
 
-export function pending(_app: App): Pick<App, 'fnUpdateVersion' | 'fnSetUpPush' | 'fnNewMsgPush'> {
+export function pending(_app: App): Pick<App, 'fnUpdateVersion'> {
   return {
     fnUpdateVersion: unavailable('fnUpdateVersion'),
-    fnSetUpPush: unavailable('push'),
-    fnNewMsgPush: unavailable('fnNewMsgPush'),
   }
 }

@@ -8,6 +8,7 @@ import type { MessagingMethods } from './messaging'
 import type { ImMethods } from './im'
 import type { OcrMethods } from './ocr'
 import type { CounterMethods } from './counters'
+import type { NoticeMethods } from './notices'
 
 /** What every App module is built over. */
 export interface AppCore {
@@ -50,7 +51,7 @@ export interface ShowModalOptions {
 }
 
 /** The application object: globalData and every shared method. */
-export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods, CounterMethods {
+export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods, CounterMethods, NoticeMethods {
   // Launch and lifecycle.
   onLaunch(): void
   onShow(): void
@@ -85,7 +86,4 @@ export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMet
 
   // Launch steps whose services arrive with their own modules.
   fnUpdateVersion(): void
-  fnSetUpPush(): void
-  /** A local notice asked for by the IM signal "msg_push" ({state, title, txt, url}). */
-  fnNewMsgPush(value: unknown): void
 }

@@ -14,6 +14,7 @@ import { uploadsHandlers } from './uploads'
 import { sharingHandlers } from './sharing'
 import { ocrHandlers } from './ocr'
 import { countersHandlers } from './counters'
+import { updateHandlers } from './update'
 
 export const handlers: HttpHandler[] = [
   ...coreHandlers,
@@ -31,4 +32,5 @@ export const handlers: HttpHandler[] = [
   ...sharingHandlers,
   ...ocrHandlers,
   ...countersHandlers,
+  ...updateHandlers,
 ]

@@ -455,6 +455,19 @@ const pictures = [
     </svg>`,
   },
   {
+    // Head of the update card: a red sky with a rising arrow; the heading is written over its lower part.
+    file: 'static/icon/index-2.png',
+    width: 600,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 150">
+      <defs><linearGradient id="u" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E8334A"/><stop offset="1" stop-color="#CC0011"/></linearGradient></defs>
+      <path d="M0 16 Q0 0 16 0 H284 Q300 0 300 16 V150 H0 Z" fill="url(#u)"/>
+      <circle cx="40" cy="30" r="4" fill="#FFFFFF" fill-opacity="0.5"/><circle cx="262" cy="24" r="6" fill="#FFFFFF" fill-opacity="0.35"/>
+      <circle cx="230" cy="70" r="3" fill="#FFFFFF" fill-opacity="0.5"/><circle cx="70" cy="80" r="3" fill="#FFFFFF" fill-opacity="0.4"/>
+      <path d="M150 18 L176 48 H161 V78 H139 V48 H124 Z" fill="#FFFFFF"/>
+      <path d="M0 118 Q75 96 150 112 T300 104 V150 H0 Z" fill="#FFFFFF" fill-opacity="0.18"/>
+    </svg>`,
+  },
+  {
     file: 'static/icon/r-bg-1.png',
     width: 360,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 90">

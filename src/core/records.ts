@@ -184,3 +184,13 @@ export interface OrderCounters {
   ptkj_record_count: number | string
   follow_message_count: number | string
 }
+
+/** The `data` of the version check "/update". */
+export interface UpdateInfo {
+  /** The new package, or the app's store page for an iOS update. */
+  update_url: string
+  /** 1 ask on the update page, 2 silent update, anything else nothing to do. */
+  is_update: number | string
+  /** "1" the update page cannot be left, "0" the member may postpone. */
+  forced_update: string
+}

@@ -64,18 +64,18 @@ export const download = {
 export interface FakeDownload extends DownloadBackend {
   /** Addresses asked for, in order. */
   started: string[]
-  /** The local path an address downloads to (default `_downloads/<n>`). */
-  set(url: string, result: Partial<DownloadResult> & { progress?: number[] }): void
+  /** The local path an address downloads to (default `_downloads/<n>`), its progress reports and size in bytes (default 100). */
+  set(url: string, result: Partial<DownloadResult> & { progress?: number[]; total?: number }): void
   /** Addresses whose download fails with a network error. */
   failing: Set<string>
-  /** Addresses whose download never ends until `finish(url)`. */
+  /** Addresses whose download reports its progress but never ends until `finish(url)`. */
   held: Set<string>
   finish(url: string): void
 }
 
 /** A fake for tests: every download succeeds at once unless scripted otherwise. */
 export function fakeDownload(): FakeDownload {
-  const scripted = new Map<string, Partial<DownloadResult> & { progress?: number[] }>()
+  const scripted = new Map<string, Partial<DownloadResult> & { progress?: number[]; total?: number }>()
   const waiting = new Map<string, () => void>()
   const fake: FakeDownload = {
     started: [],
@@ -88,15 +88,25 @@ export function fakeDownload(): FakeDownload {
       let aborted: (() => void) | null = null
       const done = new Promise<DownloadResult>((resolve, reject) => {
         aborted = () => reject(new DOMException('aborted', 'AbortError'))
-        const run = () => {
+        const script = () => scripted.get(url) ?? {}
+        const report = () => {
+          const s = script()
+          const total = s.total ?? 100
+          for (const progress of s.progress ?? [100]) onProgress?.({ progress, received: Math.round((progress / 100) * total), total })
+        }
+        const end = () => {
           if (fake.failing.has(url)) return reject(new TypeError('Failed to fetch'))
-          const s = scripted.get(url) ?? {}
-          for (const progress of s.progress ?? [100]) onProgress?.({ progress, received: progress, total: 100 })
+          const s = script()
           const statusCode = s.statusCode ?? 200
           resolve({ statusCode, path: s.path ?? (statusCode < 300 ? `_downloads/${n}` : '') })
         }
-        if (fake.held.has(url)) waiting.set(url, run)
-        else queueMicrotask(run)
+        const held = fake.held.has(url)
+        // A held download reports its progress at once and ends at `finish`.
+        if (held) waiting.set(url, end)
+        queueMicrotask(() => {
+          if (!fake.failing.has(url)) report()
+          if (!held) end()
+        })
       })
       return { done, abort: () => aborted?.() }
     },

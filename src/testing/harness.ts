@@ -18,6 +18,8 @@ import { systemUiImpl, fakeSystemUi } from '@/platform/system_ui'
 import { canvasImpl, fakeCanvas } from '@/platform/canvas'
 import { albumImpl, fakeAlbum } from '@/platform/album'
 import { weChatShareImpl, fakeWeChatShare } from '@/platform/wechat'
+import { runtimeImpl, fakeRuntime } from '@/platform/runtime'
+import { networkImpl, fakeNetwork } from '@/platform/network'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
@@ -79,6 +81,10 @@ export class TestApp {
   readonly album = fakeAlbum()
   /** Shares through WeChat (`t.wechatShares.shared`, `.failing` ends them as cancelled). */
   readonly wechatShares = fakeWeChatShare()
+  /** Installs, restarts, opened addresses and launched apps (`t.runtime.installFails = 'reason'`, `.noApp`). */
+  readonly runtime = fakeRuntime()
+  /** The network kind (`t.network.change('cellular')`); Wi-Fi at start. */
+  readonly network = fakeNetwork('wifi')
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -102,6 +108,8 @@ export class TestApp {
     canvasImpl.use(this.canvas)
     albumImpl.use(this.album)
     weChatShareImpl.use(this.wechatShares)
+    runtimeImpl.use(this.runtime)
+    networkImpl.use(this.network)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -374,6 +382,8 @@ export class TestApp {
     canvasImpl.reset()
     albumImpl.reset()
     weChatShareImpl.reset()
+    runtimeImpl.reset()
+    networkImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

@@ -16,7 +16,7 @@ export function lifecycle(app: App): Pick<App, 'onLaunch' | 'onShow' | 'onHide' 
       app.fnLoadSid()
       app.fnGetServerInfo()
       app.fnBaiDuLogin()
-      app.fnUpdateVersion()
+      void app.fnUpdateVersion()
       host.onMiddleButton(() => app.fnMenuBtn())
       bus.on(BusEvents.ShowModalConfirm, (value) => {
         log('点击确定', value)

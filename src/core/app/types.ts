@@ -9,6 +9,7 @@ import type { ImMethods } from './im'
 import type { OcrMethods } from './ocr'
 import type { CounterMethods } from './counters'
 import type { NoticeMethods } from './notices'
+import type { VersionMethods } from './version'
 
 /** What every App module is built over. */
 export interface AppCore {
@@ -51,7 +52,7 @@ export interface ShowModalOptions {
 }
 
 /** The application object: globalData and every shared method. */
-export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods, CounterMethods, NoticeMethods {
+export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods, CounterMethods, NoticeMethods, VersionMethods {
   // Launch and lifecycle.
   onLaunch(): void
   onShow(): void
@@ -83,7 +84,4 @@ export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMet
   // Sharing.
   /** Counts a share ("/save_share/" + id + "/" + kind word); nobody waits for it. */
   fnSaveShare(item_id: string, kind: string): Promise<import('@/platform/http').HttpResponse | undefined>
-
-  // Launch steps whose services arrive with their own modules.
-  fnUpdateVersion(): void
 }

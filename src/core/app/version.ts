@@ -1,0 +1,68 @@
+// The version check at launch: asks the main server whether a newer package exists, then either
+// installs it silently and restarts, or opens the update page. Nothing of it is shown on failure.
+import { device } from '@/platform/device'
+import { download } from '@/platform/download'
+import { host } from '@/platform/host'
+import { http } from '@/platform/http'
+import { runtime } from '@/platform/runtime'
+import { log } from '@/platform/log'
+import { isRecord, same, text } from '@/core/values'
+import type { UpdateInfo } from '@/core/records'
+import type { App } from './types'
+
+export interface VersionMethods {
+  /** Records app_id, app_version and app_info.os, then asks "/update" and acts on the answer. */
+  fnUpdateVersion(): Promise<void>
+}
+
+export const UPDATE_PAGE = '/pages/common/version_update/version_update'
+
+/**
+ * Downloads a package and installs it (the system installer checks that it is signed as this app is,
+ * whatever its version), then restarts. Rejects with the reason when any step fails.
+ */
+export async function downloadAndInstall(url: string, onProgress?: Parameters<typeof download.start>[1]): Promise<void> {
+  const { statusCode, path } = await download.start(url, onProgress).done
+  if (statusCode !== 200) throw new Error(`download:fail status ${statusCode}`)
+  await runtime.install(path)
+}
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e))
+
+export function version(app: App): VersionMethods {
+  return {
+    async fnUpdateVersion(): Promise<void> {
+      const g = app.globalData
+      try {
+        const info = await device.getAppInfo()
+        g.app_id = info.id
+        g.app_version = info.version
+        const system = await device.getSystemInfo()
+        g.app_info.os = text(system.platform)
+        const res = await http.request({
+          url: `${g.base_url}/napi/update`,
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+          form: { version: g.app_version, platform: g.app_info.os },
+        })
+        const body = res.data
+        if (!isRecord(body) || body.success !== true || !isRecord(body.data)) return
+        const { update_url, is_update, forced_update } = body.data as Partial<UpdateInfo>
+        if (same(is_update, 2)) {
+          try {
+            await downloadAndInstall(text(update_url))
+            log('静默升级,安装成功!')
+            runtime.restart()
+          } catch (e) {
+            log('静默升级,安装失败!+', reason(e))
+          }
+        } else if (same(is_update, 1)) {
+          await host.open(UPDATE_PAGE, { platform: g.app_info.os, type: '1', url: text(update_url), forced_update: text(forced_update) })
+        }
+      } catch (e) {
+        // The app goes on with the installed version.
+        log('检查更新失败', e)
+      }
+    },
+  }
+}

@@ -10,6 +10,7 @@
 import { appleImpl, demoApple } from './apple'
 import { imImpl, sampleServerIm, tencentCloudIm } from './im'
 import { browserNotices, pushImpl } from './push'
+import { browserPermissions, permissionsImpl } from './permissions'
 import { demoVod, vodImpl } from './vod'
 import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
 
@@ -60,6 +61,8 @@ export const services: readonly Service[] = [
   service('vod', vodImpl, () => demoVod),
   // Notices as Web Notifications or banners in the app; no message ever arrives.
   service('push', pushImpl, () => browserNotices),
+  // Camera, microphone and position are asked of the browser; the rest is granted.
+  service('permissions', permissionsImpl, () => browserPermissions),
 ]
 
 /** Installs every service's implementation for this build. */

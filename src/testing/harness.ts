@@ -20,6 +20,7 @@ import { albumImpl, fakeAlbum } from '@/platform/album'
 import { weChatShareImpl, fakeWeChatShare } from '@/platform/wechat'
 import { runtimeImpl, fakeRuntime } from '@/platform/runtime'
 import { networkImpl, fakeNetwork } from '@/platform/network'
+import { permissionsImpl, fakePermissions } from '@/platform/permissions'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
@@ -85,6 +86,8 @@ export class TestApp {
   readonly runtime = fakeRuntime()
   /** The network kind (`t.network.change('cellular')`); Wi-Fi at start. */
   readonly network = fakeNetwork('wifi')
+  /** Android runtime permissions (`t.permissions.answers.set('android.permission.CAMERA', -1)`; `.asked`). */
+  readonly permissions = fakePermissions()
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -110,6 +113,7 @@ export class TestApp {
     weChatShareImpl.use(this.wechatShares)
     runtimeImpl.use(this.runtime)
     networkImpl.use(this.network)
+    permissionsImpl.use(this.permissions)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -384,6 +388,7 @@ export class TestApp {
     weChatShareImpl.reset()
     runtimeImpl.reset()
     networkImpl.reset()
+    permissionsImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

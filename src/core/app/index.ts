@@ -16,13 +16,14 @@ import { ocr } from './ocr'
 import { counters } from './counters'
 import { notices } from './notices'
 import { version } from './version'
+import { deviceServices } from './device_services'
 import type { App } from './types'
 
 export type { App, ApiEnvelope, CurlOptions, ShowModalOptions, ApiFieldCode } from './types'
 export type { GlobalData } from './globalData'
 
 // Later modules override the entry points of `pending`, so it goes first.
-const modules = [pending, lifecycle, session, api, dialogs, mailbox, member, uploads, messaging, im, sharing, ocr, counters, notices, version]
+const modules = [pending, lifecycle, session, api, dialogs, mailbox, member, uploads, messaging, im, sharing, ocr, counters, notices, version, deviceServices]
 
 let current: App | null = null
 

@@ -10,6 +10,7 @@ import type { OcrMethods } from './ocr'
 import type { CounterMethods } from './counters'
 import type { NoticeMethods } from './notices'
 import type { VersionMethods } from './version'
+import type { DeviceServiceMethods } from './device_services'
 
 /** What every App module is built over. */
 export interface AppCore {
@@ -52,7 +53,7 @@ export interface ShowModalOptions {
 }
 
 /** The application object: globalData and every shared method. */
-export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods, CounterMethods, NoticeMethods, VersionMethods {
+export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMethods, ImMethods, OcrMethods, CounterMethods, NoticeMethods, VersionMethods, DeviceServiceMethods {
   // Launch and lifecycle.
   onLaunch(): void
   onShow(): void

@@ -3,8 +3,12 @@
 import type { HttpHandler } from 'msw'
 import { main, ok, needLogin, refuse, sidOf, formOf } from './api'
 import { db, memberOf, newSession, onReset, type SampleMember } from './db'
+import { queueSignal } from './messaging'
 import { DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '../src/platform/wechat'
 import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER } from '../src/platform/apple'
+
+/** What the messaging stand-in pushes after a password sign-in. */
+export const WELCOME_NOTICE = { state: 'all', title: '欢迎回到Tamsu', txt: '话题中心上新了，去看看大家在聊什么', url: '/pages/index/topic_center/topic_center' }
 
 /** The sample server sends no SMS: every code it "sends" is this one. */
 export const DEMO_SMS_CODE = '123456'
@@ -101,6 +105,8 @@ export const coreHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const member = memberByMobile(form.username ?? '')
     if (!member || !member.password || member.password !== form.password) return refuse('手机号或密码错误')
+    // A welcome notice, which the app raises once its IM login fetches the signals.
+    queueSignal(member.id, [{ key: 'msg_push', value: WELCOME_NOTICE }])
     return signedIn(member)
   }),
 

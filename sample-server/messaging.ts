@@ -49,12 +49,16 @@ const imUserOf = (memberId: number) => `tamsu_${memberId}`
 /** Whether `user_sig` is the signature issued last for that IM user. */
 const signatureValid = (user_id: string, user_sig: string) => user_sig !== '' && messagingDb.signatures.get(user_id) === user_sig
 
-/** Queues one signal for a member's IM user (other sample handlers call this when something changes). */
+/**
+ * Queues signal entries for a member's IM user (other sample handlers call this when something changes).
+ * Entries waiting to be fetched travel together in one signal: the app reads only the first message
+ * of each batch it receives.
+ */
 export function queueSignal(memberId: number, entries: { key: string; value?: unknown }[]): void {
   const user = imUserOf(memberId)
-  const box = messagingDb.inbox.get(user) ?? []
-  box.push(JSON.stringify({ key: 'arr', value: entries }))
-  messagingDb.inbox.set(user, box)
+  const waiting = messagingDb.inbox.get(user) ?? []
+  const before = waiting.flatMap((t) => (JSON.parse(t) as { value: unknown[] }).value)
+  messagingDb.inbox.set(user, [JSON.stringify({ key: 'arr', value: [...before, ...entries] })])
 }
 
 let issued = 0

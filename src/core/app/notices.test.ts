@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
 import { browserNotices, fakePush, noticeBanners, pushImpl, type FakePush } from '@/platform/push'
+import { imImpl, sampleServerIm } from '@/platform/im'
+import { settings } from './settings'
+import { WELCOME_NOTICE } from '../../../sample-server/core'
 
 let fake: FakePush
 
@@ -12,6 +15,7 @@ async function launched(platform: string, globalData: Record<string, unknown> = 
 
 afterEach(() => {
   pushImpl.reset()
+  imImpl.reset()
   noticeBanners.splice(0)
 })
 
@@ -132,5 +136,26 @@ describe('the browser stand-in', () => {
     await t.tap('关闭通知')
     expect(t.$('.notice-banner')).toBeNull()
     expect(t.stack).toEqual([])
+  })
+})
+
+describe('the demo', () => {
+  it('a password sign-in brings the welcome notice with the first signals; a tap opens the topic centre', async () => {
+    imImpl.use(sampleServerIm(settings.tim_url))
+    fake = fakePush()
+    pushImpl.use(fake)
+    const t = await startApp({ stored: { guide_info: true } })
+    await t.open('/pages/login/login')
+    await t.type('手机号', '13800000000')
+    await t.type('请输入密码', 'tamsu123')
+    await t.tap('登 录')
+    await t.advance(0)
+    expect(fake.notices).toEqual([{ title: WELCOME_NOTICE.title, content: WELCOME_NOTICE.txt, payload: JSON.stringify(WELCOME_NOTICE), url: '/pages/index/topic_center/topic_center' }])
+    // The signals that came with it were handled too.
+    expect(t.tabBar.dots[2]).toBe(true)
+    fake.tap(0)
+    await t.settle()
+    expect(t.stack.at(-1)).toBe('pages/index/topic_center/topic_center')
+    await (t.globalData.tim as { logout(): Promise<unknown> }).logout()
   })
 })

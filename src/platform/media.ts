@@ -32,6 +32,14 @@ export function fileName(path: string): string {
   return name && !name.includes(':') ? name : 'file'
 }
 
+/** Base64 of a file's bytes (read in slices small enough for `String.fromCharCode`). */
+export async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(binary)
+}
+
 /** A file part for a multipart form, named after its path. */
 export function asFile(blob: Blob, path: string): File {
   return new File([blob], fileName(path), { type: blob.type })

@@ -6,6 +6,7 @@
 import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
 import { device } from './device'
+import { base64Of } from './media'
 
 export interface RuntimeService {
   /** Installs the package at a local path; rejects when it cannot be installed. */
@@ -27,14 +28,6 @@ export class InstallError extends Error {
 
 const APK = 'application/vnd.android.package-archive'
 
-async function bytesAsBase64(path: string): Promise<string> {
-  const blob = await (await fetch(path)).blob()
-  const bytes = new Uint8Array(await blob.arrayBuffer())
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(binary)
-}
-
 const nativeRuntime: RuntimeService = {
   async install(path) {
     if (Capacitor.getPlatform() !== 'android') throw new InstallError('install:fail not supported on this platform')
@@ -42,7 +35,7 @@ const nativeRuntime: RuntimeService = {
     // A download held by the web view: write it to the cache so the installer can read it.
     if (path.startsWith('blob:') || path.startsWith('data:')) {
       const { Filesystem, Directory } = await import('@capacitor/filesystem')
-      const written = await Filesystem.writeFile({ path: 'update/tamsu.apk', data: await bytesAsBase64(path), directory: Directory.Cache, recursive: true })
+      const written = await Filesystem.writeFile({ path: 'update/tamsu.apk', data: await base64Of(await (await fetch(path)).blob()), directory: Directory.Cache, recursive: true })
       file = written.uri
     }
     const { FileOpener } = await import('@capacitor-community/file-opener')

@@ -2,7 +2,7 @@
 // token is fetched once at launch; each recognition sends one photo as base64 text and hands the
 // service's answer back whole: the forms that call these pick their own fields and judge the result.
 import { http, type HttpResponse } from '@/platform/http'
-import { media } from '@/platform/media'
+import { base64Of, media } from '@/platform/media'
 import { addSecret, log } from '@/platform/log'
 import { isRecord, text } from '@/core/values'
 import { handled, networkFailure } from './api'
@@ -20,14 +20,6 @@ export interface OcrMethods {
 }
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
-
-/** Base64 of a file's bytes, in slices small enough for `String.fromCharCode`. */
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer())
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(binary)
-}
 
 export function ocr(app: App): OcrMethods {
   // The secret key must never show in a log line, whatever record it travels in.

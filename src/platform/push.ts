@@ -63,17 +63,25 @@ let noticeId = 1
 // On a phone: the Capacitor plugins, loaded when first used.
 const plugins = () => Promise.all([import('@capacitor/push-notifications'), import('@capacitor/local-notifications')])
 
+// Registers once per run; every later read gets the same id.
+let registration: Promise<PushClientInfo> | null = null
+
+async function register(): Promise<PushClientInfo> {
+  const [{ PushNotifications }] = await plugins()
+  const clientid = await new Promise<string>((resolve) => {
+    void PushNotifications.addListener('registration', (t) => resolve(t.value))
+    void PushNotifications.addListener('registrationError', () => resolve(''))
+    PushNotifications.requestPermissions()
+      .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve('')))
+      .catch(() => resolve(''))
+  })
+  return { clientid }
+}
+
 const nativePush: PushService = {
-  async getClientInfo() {
-    const [{ PushNotifications }] = await plugins()
-    const clientid = await new Promise<string>((resolve) => {
-      void PushNotifications.addListener('registration', (t) => resolve(t.value))
-      void PushNotifications.addListener('registrationError', () => resolve(''))
-      PushNotifications.requestPermissions()
-        .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve('')))
-        .catch(() => resolve(''))
-    })
-    return { clientid }
+  getClientInfo() {
+    registration ??= register()
+    return registration
   },
   // The system shows delivered notifications itself once the app is registered.
   setAutoNotification() {},

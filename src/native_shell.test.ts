@@ -56,6 +56,14 @@ describe('the native projects', () => {
     expect(plistString(usageKey).length).toBeGreaterThan(4)
   })
 
+  it('on Android register the permission plug-in and may post notices and hand an update to the installer', () => {
+    expect(read('android/app/src/main/java/com/tamsu/app/MainActivity.java')).toContain('registerPlugin(RuntimePermissionsPlugin.class)')
+    expect(read('android/app/src/main/java/com/tamsu/app/RuntimePermissionsPlugin.java')).toContain('@CapacitorPlugin(name = "RuntimePermissions")')
+    for (const permission of ['android.permission.POST_NOTIFICATIONS', 'android.permission.REQUEST_INSTALL_PACKAGES']) {
+      expect(manifest).toContain(`<uses-permission android:name="${permission}"`)
+    }
+  })
+
   it('let the iPhone app use Sign in with Apple', () => {
     expect(pbxproj).toContain('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;')
     expect(read('ios/App/App/App.entitlements')).toMatch(/<key>com.apple.developer.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/)

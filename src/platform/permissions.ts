@@ -1,7 +1,7 @@
 // Android runtime permissions, by their full names ("android.permission.CAMERA"). The answer is 1 when
 // granted, 0 when refused this time, -1 when refused for good.
 //
-// On a phone our native plugin asks the system. A browser has no such permissions: there every request
+// On Android our native plug-in `RuntimePermissions` (android/…/RuntimePermissionsPlugin.java) asks the system. A browser has no such permissions: there every request
 // is refused, and the demo installs `browserPermissions`, which asks the browser where it can.
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { swappable } from './swap'

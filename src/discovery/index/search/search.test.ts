@@ -18,6 +18,9 @@ const recommend = {
   topic_list: [{ id: 150, topic_name: '我选你穿', color: '#ff0000' }, { id: 101, topic_name: '今日穿搭', color: '' }],
 }
 
+// What the launch asks for by itself: the member of the stored session, the OCR token, the version check.
+const LAUNCH = ['/get_user_info', 'https://ocr.tamsu.test/oauth/2.0/token', '/update']
+
 async function openSearch(query: Record<string, string>, setup?: (t: TestApp) => void): Promise<TestApp> {
   const t = await startApp({ stored: { sid: 's1' } })
   for (const type of ['0', '1', '2']) t.server.answer(HISTORY(type), { success: true, data: recommend })
@@ -57,7 +60,7 @@ describe('opening the search page', () => {
     expect(chips(t)).toEqual(['大衣', '面霜', '咖啡机'])
     expect(t.text()).toContain('3 点赞·4 收藏')
     expect(t.text()).toContain('7 销量·8 评论')
-    expect(t.requests.map((r) => r.path).filter((p) => p !== '/get_user_info')).toEqual([`/get_history_recommend/${type}`])
+    expect(t.requests.map((r) => r.path).filter((p) => !LAUNCH.includes(p))).toEqual([`/get_history_recommend/${type}`])
   })
 
   it('sends the kind encoded, so that it cannot reach another endpoint', async () => {

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { sharePictures } from './share-pictures.mjs'
+import { trialPictures } from './trial-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -597,7 +598,7 @@ const pictures = [
   },
 ]
 
-pictures.push(...sharePictures)
+pictures.push(...sharePictures, ...trialPictures)
 
 for (const { file, width, svg } of pictures) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng()

@@ -73,4 +73,12 @@ describe('trial applications', () => {
     await app.page.locator('.overlay-layer').getByRole('button', { name: '确定' }).click()
     await app.expectPage(FINAL)
   })
+
+  it('a link straight to the chooser asks with the stored session, so no sign-in prompt comes up', async () => {
+    await app.open(CHOOSER)
+    const chooser = await app.expectPage(CHOOSER)
+    await expect.poll(() => chooser.getByText('开放式体验', { exact: true }).count()).toBe(1)
+    await app.page.waitForTimeout(300)
+    expect(await app.page.getByText('请先登录您的账户!').count()).toBe(0)
+  })
 })

@@ -45,6 +45,8 @@ async function boot() {
   app.onShow()
   device.onAppState((active) => (active ? app.onShow() : app.onHide()))
   device.onBackButton(() => host.pressBack())
+  // A link straight to a page that needs the member must not ask before the stored session is read.
+  await app.sessionRestored()
   await host.startAt(location.hash)
   // After the start, so that a link which launched the app opens its page over the first one.
   device.onLinkOpen((url) => void host.openLink(url))

@@ -158,7 +158,10 @@ export class TestApp {
       // The system information is read at launch; keep the test's platform.
       await this.settle()
     }
-    if (this.options.start) await host.startAt(null)
+    if (this.options.start) {
+      await this.app.sessionRestored()
+      await host.startAt(null)
+    }
     await this.settle()
     return this
   }

@@ -8,12 +8,15 @@ import { parseQuery } from '@/platform/host/url'
 import { ShowModal } from './dialogs'
 import type { App } from './types'
 
-export function lifecycle(app: App): Pick<App, 'onLaunch' | 'onShow' | 'onHide' | 'mounted' | 'fnGetServerInfo' | 'fnMenuBtn' | 'fnGetToDay' | 'fnToWeb' | 'fnUrlToQuery'> {
+export function lifecycle(app: App): Pick<App, 'sessionRestored' | 'onLaunch' | 'onShow' | 'onHide' | 'mounted' | 'fnGetServerInfo' | 'fnMenuBtn' | 'fnGetToDay' | 'fnToWeb' | 'fnUrlToQuery'> {
+  let restored: Promise<void> = Promise.resolve()
   return {
+    sessionRestored: () => restored,
+
     /** Starts its requests without waiting for any of them; their answers arrive later, in any order. */
     onLaunch(): void {
       log('App-加载')
-      app.fnLoadSid()
+      restored = app.fnLoadSid()
       app.fnGetServerInfo()
       app.fnBaiDuLogin()
       void app.fnUpdateVersion()

@@ -5,8 +5,8 @@ import type { App } from './types'
 
 export function session(app: App): Pick<App, 'fnLoadSid' | 'fnSaveData' | 'fnRemoveData'> {
   return {
-    fnLoadSid(): void {
-      storage.get('sid').then(
+    fnLoadSid(): Promise<void> {
+      return storage.get('sid').then(
         (value) => {
           if (value === undefined || value === null) {
             log('读取SID失败')

@@ -66,7 +66,10 @@ export interface App extends AppCore, MemberMethods, UploadMethods, MessagingMet
   fnUrlToQuery(address: string): Record<string, string>
 
   // Session.
-  fnLoadSid(): void
+  /** Settles (never rejects) once the stored session has been read, found or not. */
+  fnLoadSid(): Promise<void>
+  /** The launch's session read: the first page waits for it, so that its requests carry the session. */
+  sessionRestored(): Promise<void>
   fnSaveData(key: string, value: unknown): void
   fnRemoveData(key: string, value: unknown): void
 

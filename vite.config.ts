@@ -15,10 +15,12 @@ const types: Record<string, string> = {
 /** Pictures and fonts live in static/ and are addressed as /static/... by the pages. */
 function staticFolder(): Plugin {
   let outDir = join(root, 'dist')
+  let building = false
   return {
     name: 'tamsu-static',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build'
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -32,7 +34,8 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      // A dev server (tests run one) closes its bundle too; it has no folder to fill.
+      if (building && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }

@@ -330,14 +330,14 @@ async function profile(browser, target) {
   const { context, page, cdp } = await newPage(browser, { stored: target.stored })
   try {
     await context.addInitScript(watchCards, { selector: target.cards, count: 10 })
-    await context.addInitScript(() => {
+    await context.addInitScript((selector) => {
       window.__long = []
       window.__firstCard = 0
       new MutationObserver((_, o) => {
-        if (document.querySelector('.campaign-card')) { window.__firstCard = performance.now(); o.disconnect() }
+        if (document.querySelector(selector)) { window.__firstCard = performance.now(); o.disconnect() }
       }).observe(document, { childList: true, subtree: true })
       new PerformanceObserver((l) => window.__long.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
-    })
+    }, target.cards)
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] })

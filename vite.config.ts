@@ -73,7 +73,8 @@ function noSampleServer(): Plugin {
 /** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
 const FIRST_SCREEN = [
   /\/src\/discovery\/index\/index\.vue$/,
-  /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/(index|web)\.js$/,
+  // The plugins the first screen calls: storage, the device's facts and the app's state.
+  /\/node_modules\/@capacitor\/(preferences|device|app)\/dist\/esm\/(index|web)\.js$/,
   // The demo's only: a build for real servers has no such chunk.
   /\/sample-server\/browser\.ts$/,
 ]

@@ -2,8 +2,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { contentSecurityPolicy } from './vite.csp.ts'
 import { fileURLToPath } from 'node:url'
-import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
-import { join, normalize, extname } from 'node:path'
+import { cpSync, existsSync, createReadStream, statSync, rmSync } from 'node:fs'
+import { join, normalize, extname, resolve, sep } from 'node:path'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = join(root, 'static')
@@ -14,8 +14,14 @@ const types: Record<string, string> = {
 
 /** Pictures and fonts live in static/ and are addressed as /static/... by the pages. */
 function staticFolder(): Plugin {
+  let outDir = join(root, 'dist')
+  let building = false
   return {
     name: 'tamsu-static',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build'
+    },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
         // A picture a component imports ("?import", "?url") is Vite's to turn into a module.
@@ -28,14 +34,92 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(staticDir)) cpSync(staticDir, join(root, 'dist', 'static'), { recursive: true })
+      // A dev server (tests run one) closes its bundle too; it has no folder to fill.
+      if (building && existsSync(staticDir)) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+    },
+  }
+}
+
+const sampleDir = join(root, 'sample-server') + sep
+
+/**
+ * A build for real servers carries nothing of the sample server: no chunk of it (a module that pulls
+ * it in ends the build) and no service worker script for it.
+ */
+function noSampleServer(): Plugin {
+  let outDir = join(root, 'dist')
+  let real = false
+  return {
+    name: 'tamsu-no-sample-server',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+      real = Boolean(config.env.VITE_BASE_URL)
+    },
+    generateBundle(_options, bundle) {
+      if (!real) return
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const sample = chunk.moduleIds.find((id) => id.startsWith(sampleDir))
+        if (sample) this.error(`a build for real servers includes the sample server (${sample}, in ${chunk.fileName})`)
+      }
+    },
+    closeBundle() {
+      if (real) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
+/** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
+const FIRST_SCREEN = [
+  /\/src\/discovery\/index\/index\.vue$/,
+  // The plugins the first screen calls: storage, the device's facts and the app's state.
+  /\/node_modules\/@capacitor\/(preferences|device|app)\/dist\/esm\/(index|web)\.js$/,
+  // The demo's only: a build for real servers has no such chunk.
+  /\/sample-server\/browser\.ts$/,
+]
+
+/**
+ * The home tab and the platform plugins' browser code are imported only once the app runs; hinting
+ * them in the page lets the browser fetch and compile them while the entry chunk still evaluates.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'tamsu-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])))
+        const entry = [...chunks.values()].find((c) => c.isEntry)
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const add = (file: string) => {
+          const chunk = chunks.get(file)
+          if (!chunk || chunk === entry || scripts.has(file)) return
+          scripts.add(file)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          chunk.imports.forEach(add)
+        }
+        for (const chunk of chunks.values()) {
+          if (chunk.facadeModuleId && FIRST_SCREEN.some((re) => re.test(chunk.facadeModuleId!))) add(chunk.fileName)
+        }
+        const base = ctx.server ? '/' : './'
+        return [
+          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${f}` }, injectTo: 'head' as const })),
+          // As stylesheets, not hints: the chunk loader then finds them in place and does not wait for them again.
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${f}` }, injectTo: 'head' as const })),
+        ]
+      },
     },
   }
 }
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticFolder(), contentSecurityPolicy()],
+  plugins: [vue(), staticFolder(), noSampleServer(), preloadFirstScreen(), contentSecurityPolicy()],
   resolve: {
     alias: {
       '@': join(root, 'src'),

@@ -38,6 +38,8 @@ export interface AppOptions {
   stored?: Record<string, unknown>
   /** Signs the demo member in: the app finds this session id stored and the sample server knows it. */
   signedIn?: string
+  /** Keeps the sample server's worker from starting, so the test answers the app's requests itself. */
+  ownServer?: boolean
 }
 
 // The demo's sample server keeps its sessions in the page's storage under this key; 1001 is the demo member.
@@ -86,7 +88,7 @@ export function useApp(options: AppOptions = {}): AppDriver {
 
   beforeEach(async () => {
     if (!browser) throw new Error('Chromium did not start')
-    context = await browser.newContext({ ...phone, baseURL })
+    context = await browser.newContext({ ...phone, baseURL, ...(options.ownServer ? { serviceWorkers: 'block' as const } : {}) })
     if (options.stored) await seedStorage(context, options.stored)
     if (options.signedIn) {
       await seedStorage(context, { sid: options.signedIn })

@@ -1,11 +1,17 @@
 // The demo: the sample server answers in the browser through a service worker.
+import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { keepInBrowser } from './core'
 
+// The worker hands every request of the page to the handlers, the app's own chunks and pictures too,
+// and each handler tried costs main-thread time. The servers played here live on other origins: the
+// page's own requests go straight through, after one cheap look.
+const ownOrigin = () => new RegExp(`^${location.origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`)
+
 export async function startSampleServer(): Promise<void> {
   keepInBrowser()
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(http.all(ownOrigin(), () => passthrough()), ...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -16,12 +16,14 @@ import { ocrHandlers } from './ocr'
 import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
 
+// Every request is tried against the handlers in this order, and each try costs the demo's first
+// screen time: the home tab's feeds come first.
 export const handlers: HttpHandler[] = [
+  ...discoveryHandlers,
   ...coreHandlers,
   ...contentHandlers,
   ...notesHandlers,
   ...messagingHandlers,
-  ...discoveryHandlers,
   ...publishingHandlers,
   ...intentsHandlers,
   ...merchant_campaignsHandlers,

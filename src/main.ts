@@ -6,7 +6,7 @@ import { host } from './platform/host'
 import { browserHistory } from './platform/host/history'
 import { device } from './platform/device'
 import { RefusedError } from './core/app/api'
-import { NetworkError } from './platform/http'
+import { NetworkError, holdRequestsUntil } from './platform/http'
 import { log } from './platform/log'
 import { createImClient } from './platform/im'
 import { wirePlatform } from './platform/wiring'
@@ -24,9 +24,11 @@ window.addEventListener('unhandledrejection', (e) => {
 })
 
 async function boot() {
-  if (settings.use_sample_server) {
+  // The env value itself, not `settings`, so that a build for real servers drops the sample server.
+  if (!import.meta.env.VITE_BASE_URL) {
+    // The sample server's worker starts alongside the app: requests wait for it, the first screen does not.
     const { startSampleServer } = await import('../sample-server/browser')
-    await startSampleServer()
+    holdRequestsUntil(startSampleServer().catch((e) => log('样例服务器未启动', e)))
   }
   // The demo plays the services it lacks; a build for real servers plays none.
   wirePlatform(settings)

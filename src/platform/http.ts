@@ -93,3 +93,10 @@ export const httpImpl = swappable<HttpBackend>(fetchBackend)
 export const http: HttpBackend = {
   request: (req) => httpImpl.impl.request(req),
 }
+
+/** Requests made before `ready` settles go out once it has; the demo's sample server starts this way. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  const backend = httpImpl.impl
+  const settled = ready.catch(() => undefined)
+  httpImpl.use({ request: (req) => settled.then(() => backend.request(req)) })
+}

@@ -34,6 +34,13 @@ export function likesText(value: unknown): string {
   return n > 0 ? String(n) : '赞'
 }
 
+/** The small icon after a campaign publisher's name: "0" and "1" have one each, other values none. */
+export function relatedIcon(isRelated: unknown): string {
+  if (same(isRelated, 0)) return '/static/icon/icon-shop-1.png'
+  if (same(isRelated, 1)) return '/static/icon/icon-shop-2.png'
+  return ''
+}
+
 const DEFAULT_AVATAR = '/static/user-default.png'
 export const LIKE_ICON = '/static/icon/icon-collection.png'
 

@@ -213,6 +213,25 @@ describe('panes and entries', () => {
     expect(t.globalData.release_menu_id).toBe(0)
   })
 
+  it('the other panes are drawn once the first pane\'s answer is in, or at once when the member asks for one', async () => {
+    let release = () => {}
+    const t = await openHome((t) => {
+      t.server.answer(NOTES, page(cards(500, 2, { topic_name: '好物' })))
+      release = t.server.hold(GP, page(cards(1, 4)))
+    })
+    // The first pane still waits: the others hold no cards yet, their answers are kept.
+    expect(titles(t, 0)).toEqual([])
+    expect(titles(t, 2)).toEqual([])
+    await t.tap('Tamsu客')
+    expect(titles(t, 2)).toEqual(['卡片500', '卡片501'])
+    expect(t.$('[data-pane="2"]')?.textContent).toContain('话题中心')
+    expect(t.$('[data-pane="0"]')?.textContent ?? '').not.toContain('猜你喜欢')
+    release()
+    await t.settle()
+    expect(titles(t, 1)).toEqual(['卡片1', '卡片3', '卡片2', '卡片4'])
+    await expect.poll(() => t.$('[data-pane="0"]')?.textContent).toContain('猜你喜欢')
+  })
+
   it('while "没有下一页！" shows, a pane button still switches the pane', async () => {
     const t = await openHome((t) => t.server.answer(GP, page(cards(1, 4), { is_next_page: '0' })))
     await reachEnd(t, 1)

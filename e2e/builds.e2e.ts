@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { run } from './browser.mjs'
+
+// What a build leaves in the folder it was given: the demo's and a real servers' one.
+describe.each([
+  { kind: 'the demo', env: { VITE_BASE_URL: '' }, sampleServer: true },
+  { kind: 'a build for real servers', env: { VITE_BASE_URL: 'https://api.example.com/index.php' }, sampleServer: false },
+])('$kind', ({ env, sampleServer }) => {
+  let out: string
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), 'tamsu-build-'))
+    await run('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { env })
+  }, 120_000)
+
+  afterAll(() => {
+    if (out) rmSync(out, { recursive: true, force: true })
+  })
+
+  it('has the pictures and fonts of static/ in its own folder', () => {
+    for (const file of ['static/user-default.png', 'static/icon/icon-collection.png', 'static/font/iconfont.ttf']) {
+      expect(existsSync(join(out, file)), file).toBe(true)
+    }
+  })
+
+  it(sampleServer ? 'carries the sample server and its worker' : 'carries nothing of the sample server', () => {
+    const scripts = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'))
+    const withWorker = scripts.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('mockServiceWorker'))
+    expect(existsSync(join(out, 'mockServiceWorker.js'))).toBe(sampleServer)
+    expect(withWorker.length > 0).toBe(sampleServer)
+  })
+
+  it('hints the home tab\'s chunks so they load with the entry', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    const hinted = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/(assets\/[^"]+)"/g)].map((m) => m[1])
+    expect(hinted.length).toBeGreaterThan(0)
+    for (const f of hinted) expect(existsSync(join(out, f)), f).toBe(true)
+    const home = hinted.map((f) => readFileSync(join(out, f), 'utf8')).find((code) => code.includes('评·测·团'))
+    expect(home).toBeDefined()
+  })
+})

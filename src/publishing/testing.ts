@@ -1,0 +1,21 @@
+// Shared steps of the publishing page tests.
+import { startApp, type TestApp, type StartOptions } from '@/testing'
+import { newSession } from '../../sample-server/db'
+
+/** The demo member signed in (the sample server knows the session). */
+export async function signedIn(options: Partial<StartOptions> = {}): Promise<TestApp> {
+  const sid = newSession(1001)
+  return startApp({ ...options, stored: { sid, ...options.stored }, globalData: { sid, is_login: true, ...options.globalData } })
+}
+
+/** Holds a finger on an element for `ms` of fake time, then lifts it (the click that follows too). */
+export async function hold(t: TestApp, el: Element, ms = 500): Promise<void> {
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 }))
+  await t.advance(ms)
+  el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 10, clientY: 10 }))
+  ;(el as HTMLElement).click()
+  await t.settle()
+}
+
+/** A paged answer. */
+export const paged = (item_list: unknown[], is_next_page = '0') => ({ success: true, data: { item_list, is_next_page } })

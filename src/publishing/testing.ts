@@ -19,3 +19,12 @@ export async function hold(t: TestApp, el: Element, ms = 500): Promise<void> {
 
 /** A paged answer. */
 export const paged = (item_list: unknown[], is_next_page = '0') => ({ success: true, data: { item_list, is_next_page } })
+
+/**
+ * Taps a card inside a long-press wrapper. A finger takes a moment: with the clock frozen, Vue would
+ * take the click for one fired before the wrapper's listener was attached and skip the wrapper.
+ */
+export async function tapCard(t: TestApp, selector: string): Promise<void> {
+  await t.advance(1)
+  await t.tap(selector)
+}

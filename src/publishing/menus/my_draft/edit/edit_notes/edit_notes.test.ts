@@ -20,7 +20,7 @@ const draft = (o: object = {}) => ({ success: true, data: { item_info: {
   content: '周末去了新开的咖啡馆', topic_id: 102, topic_name: '好物分享', title: '咖啡馆', lat: '31.2304', lng: '121.4737', type: 0, ...o,
 } } })
 
-async function editor(answer: unknown = draft(), id = 9): Promise<TestApp> {
+async function editor(answer: ReturnType<typeof draft> = draft(), id = 9): Promise<TestApp> {
   const t = await signedIn()
   t.server.answer(DETAIL(id), answer)
   await t.open(DRAFTS, { type: '1' })

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { root } from './browser.mjs'
-import { addressRoute, useApp } from './support'
+import { addressRoute, intentFormWithPicture, useApp } from './support'
 
 const HOME = 'pages/index/index'
-const RELEASE = 'pages/release/release'
-const CROP = 'pages/release/up_img/up_img'
 const DRAFTS = 'pages/menus/my_draft/my_draft'
 const EDIT_INTENT = 'pages/menus/my_draft/edit/edit_pintuan/edit_pintuan'
 const EDIT_NOTE = 'pages/menus/my_draft/edit/edit_notes/edit_notes'
@@ -39,22 +35,7 @@ describe('drafts', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-drafts' })
 
   it('intent tab → save a draft → drafts box → open it → new title → publish through the sheet → the intent detail replaces the editor', async () => {
-    await app.open()
-    await app.expectPage(HOME)
-    await app.page.locator('button.tab-mid').click()
-    const release = await app.expectPage(RELEASE)
-    const form = release.locator('.intent-form')
-    await expect.poll(() => form.getByPlaceholder('请输入您的手机号码').inputValue()).toBe('13800000000')
-
-    const chooser = app.page.waitForEvent('filechooser')
-    await form.getByRole('img', { name: '添加图片' }).click()
-    await app.page.locator('.action-sheet').getByText('从相册中选择').click()
-    await (await chooser).setFiles(join(root, 'static/sample/cover-3.png'))
-    const crop = await app.expectPage(CROP)
-    await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
-    await crop.getByRole('button', { name: '完成' }).click()
-    await app.expectPage(RELEASE)
-    await expect.poll(() => form.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
+    const { release, form } = await intentFormWithPicture(app, 'static/sample/cover-3.png')
     await form.getByPlaceholder('选择商品类别').click()
     await release.locator('.wheel-sheet__confirm').click()
     await form.getByPlaceholder('商品的名称').fill('草稿里的台灯')

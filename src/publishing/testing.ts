@@ -1,11 +1,20 @@
 // Shared steps of the publishing page tests.
 import { startApp, type TestApp, type StartOptions } from '@/testing'
+import type { RouteUrl } from '@/platform/host'
 import { newSession } from '../../sample-server/db'
 
 /** The demo member signed in (the sample server knows the session). */
 export async function signedIn(options: Partial<StartOptions> = {}): Promise<TestApp> {
   const sid = newSession(1001)
   return startApp({ ...options, stored: { sid, ...options.stored }, globalData: { sid, is_login: true, ...options.globalData } })
+}
+
+/** The demo member signed in, with answers set up first, on a page opened by its route. */
+export async function openSignedIn(route: RouteUrl, arrange?: (t: TestApp) => void): Promise<TestApp> {
+  const t = await signedIn()
+  arrange?.(t)
+  await t.open(route)
+  return t
 }
 
 /** Holds a finger on an element for `ms` of fake time, then lifts it (the click that follows too). */

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing'
-import { hold, paged, signedIn, tapCard } from '@/publishing/testing'
+import { hold, openSignedIn, paged, tapCard } from '@/publishing/testing'
 
 const MY_NOTES = '/pages/menus/my_notes/my_notes'
 const NOTES = (page: number) => `GET /get_my_notes_list/0/0/10/${page}`
 const note = (id: number, o: object = {}) => ({ id, title: `心得${id}`, path_thumb: '/static/sample/cover-2.png', topic_name: '好物分享', user_path: '/static/sample/upload-1.png', nickname: '小探', likes_num: 2, ...o })
 
-async function myNotes(arrange?: (t: TestApp) => void) {
-  const t = await signedIn()
-  arrange?.(t)
-  await t.open(MY_NOTES)
-  return t
-}
+const myNotes = (arrange?: (t: TestApp) => void) => openSignedIn(MY_NOTES, arrange)
 
 describe('my notes', () => {
   it('shows the category badge in its colour, none without a category, the default avatar and "赞"', async () => {

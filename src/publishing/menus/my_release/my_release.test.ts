@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '@/testing'
-import { hold, paged, signedIn, tapCard } from '@/publishing/testing'
+import { hold, openSignedIn, paged, signedIn, tapCard } from '@/publishing/testing'
 
 const MY_RELEASE = '/pages/menus/my_release/my_release'
 const INTENTS = (page: number) => `GET /get_my_group_purchase_list/0/0/10/${page}`
@@ -14,12 +14,7 @@ const ids = (t: TestApp) => {
   return l.flatMap((id, i) => (r[i] ? [id, r[i]] : [id]))
 }
 
-async function myRelease(arrange?: (t: TestApp) => void) {
-  const t = await signedIn()
-  arrange?.(t)
-  await t.open(MY_RELEASE)
-  return t
-}
+const myRelease = (arrange?: (t: TestApp) => void) => openSignedIn(MY_RELEASE, arrange)
 
 describe('my releases', () => {
   it('lists the own intents ten a page without a body, pages at the bottom, and stops quietly at the end', async () => {

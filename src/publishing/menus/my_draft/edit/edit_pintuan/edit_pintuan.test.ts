@@ -141,6 +141,32 @@ describe('the contact of an intent draft', () => {
   })
 })
 
+describe('the SMS code of the intent draft editor', () => {
+  it('has its own lock: a countdown on the publish page does not hold it, and one here outlives the editor', async () => {
+    const none = { success: true, data: { user_mobile: '', item_info: [] } }
+    const t = await signedIn()
+    t.server.answer('POST /get_default_user_address', none)
+    t.globalData.release_menu_id = 0
+    await t.open('/pages/common/report/report')
+    await t.pressMiddleButton()
+    await t.type('请输入您的手机号码', '13700001111')
+    await t.tap('获取验证码')
+    await t.open(EDITOR, { item_id: '790002' })
+    await t.type('请输入您的手机号码', '13700002222')
+    await t.tap('获取验证码')
+    expect(t.requestsTo('POST /get_reg_sms_code').map((r) => r.form)).toEqual([
+      { username: '13700001111', type: 'change_mobile' },
+      { username: '13700002222', type: 'change_mobile' },
+    ])
+    await t.pressBack()
+    await t.open(EDITOR, { item_id: '790002' })
+    await t.type('请输入您的手机号码', '13700003333')
+    await t.tap('.code')
+    expect(t.toasts.at(-1)?.title).toBe('请稍后再试！')
+    expect(t.requestsTo('POST /get_reg_sms_code')).toHaveLength(2)
+  })
+})
+
 describe('the category of an intent draft', () => {
   it('takes the tree as it comes: a branch without levels gives its name alone and 0, 0', async () => {
     const t = await editor(790003, (t) => t.server.answer('POST /get_product_category_list', { success: true, data: { item_list: [

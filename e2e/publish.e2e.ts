@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { root } from './browser.mjs'
-import { useApp } from './support'
+import { intentFormWithPicture, useApp } from './support'
 
 const HOME = 'pages/index/index'
 const RELEASE = 'pages/release/release'
@@ -74,23 +74,8 @@ describe('publishing an intent', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-intent-publisher' })
 
   it('intent tab → picture, category, title, price, region → similar intents → published → the intent opens and leads the feed', async () => {
-    await app.open()
-    await app.expectPage(HOME)
-    await app.page.locator('button.tab-mid').click()
-    const release = await app.expectPage(RELEASE)
-    const form = release.locator('.intent-form')
     // The demo member's contact is prefilled.
-    await expect.poll(() => form.getByPlaceholder('请输入您的手机号码').inputValue()).toBe('13800000000')
-
-    const chooser = app.page.waitForEvent('filechooser')
-    await form.getByRole('img', { name: '添加图片' }).click()
-    await app.page.locator('.action-sheet').getByText('从相册中选择').click()
-    await (await chooser).setFiles(join(root, 'static/sample/cover-2.png'))
-    const crop = await app.expectPage(CROP)
-    await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
-    await crop.getByRole('button', { name: '完成' }).click()
-    await app.expectPage(RELEASE)
-    await expect.poll(() => form.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
+    const { release, form } = await intentFormWithPicture(app, 'static/sample/cover-2.png')
 
     const wheel = (n: number) => release.locator('.wheel-sheet .wheel').nth(n)
     await form.getByPlaceholder('选择商品类别').click()

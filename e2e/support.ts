@@ -146,3 +146,26 @@ export function useApp(options: AppOptions = {}): AppDriver {
     },
   }
 }
+
+/**
+ * The publish page's intent tab, from the middle button: the form, once the demo member's contact
+ * has been prefilled; then one picture added from the album through the crop page.
+ */
+export async function intentFormWithPicture(app: AppDriver, picture: string): Promise<{ release: Locator; form: Locator }> {
+  await app.open()
+  await app.expectPage('pages/index/index')
+  await app.page.locator('button.tab-mid').click()
+  const release = await app.expectPage('pages/release/release')
+  const form = release.locator('.intent-form')
+  await expect.poll(() => form.getByPlaceholder('请输入您的手机号码').inputValue()).toBe('13800000000')
+  const chooser = app.page.waitForEvent('filechooser')
+  await form.getByRole('img', { name: '添加图片' }).click()
+  await app.page.locator('.action-sheet').getByText('从相册中选择').click()
+  await (await chooser).setFiles(join(root, picture))
+  const crop = await app.expectPage('pages/release/up_img/up_img')
+  await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
+  await crop.getByRole('button', { name: '完成' }).click()
+  await app.expectPage('pages/release/release')
+  await expect.poll(() => form.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
+  return { release, form }
+}

@@ -5,6 +5,7 @@ import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { db, memberOf, onReset, DEMO_MOBILE } from './db'
 import { takeCode } from './core'
 import { samplePicture } from './pictures'
+import { sampleIntentDrafts } from './my_samples'
 
 export interface ReleasedIntent {
   id: number
@@ -51,16 +52,21 @@ function makeAddresses(): Map<number, SampleAddress> {
 }
 
 const state = {
-  intents: [] as ReleasedIntent[],
+  intents: sampleIntentDrafts(),
   addresses: makeAddresses(),
   nextId: FIRST_ID,
 }
 
 onReset(() => {
-  state.intents = []
+  state.intents = sampleIntentDrafts()
   state.addresses = makeAddresses()
   state.nextId = FIRST_ID
 })
+
+/** Every intent members sent, drafts included (the live table). */
+export function intentRecords(): ReleasedIntent[] {
+  return state.intents
+}
 
 /** Published intents, newest first (drafts only when asked for). */
 export function releasedIntents(options: { drafts?: boolean } = {}): readonly ReleasedIntent[] {
@@ -107,8 +113,11 @@ export const intentReleaseHandlers: HttpHandler[] = [
       const known = mobile === me.mobile || mobile === state.addresses.get(me.id)?.mobile
       if (!known && !takeCode('change_mobile', mobile, f.smscode ?? '')) return refuse('验证码错误')
     }
+    // With an id the member's own draft is updated, or published, in its place.
+    const draft = f.id ? state.intents.find((i) => String(i.id) === f.id && i.user_id === me.id && i.is_draft) : undefined
+    if (f.id && !draft) return refuse('草稿不存在')
     const intent: ReleasedIntent = {
-      id: state.nextId++,
+      id: draft ? draft.id : state.nextId++,
       user_id: me.id,
       title: (f.title ?? '').trim(),
       abstract: f.abstract ?? '',
@@ -119,7 +128,8 @@ export const intentReleaseHandlers: HttpHandler[] = [
       username: f.username ?? '', mobile, province_id: f.province_id ?? '', city_id: f.city_id ?? '', area_id: f.area_id ?? '',
       full_address: f.full_address ?? '', picture_ids, is_draft, add_time: Date.now(),
     }
-    state.intents.push(intent)
+    if (draft) state.intents.splice(state.intents.indexOf(draft), 1, intent)
+    else state.intents.push(intent)
     return is_draft ? ok({}, { message: '已保存到草稿箱' }) : ok({}, { message: String(intent.id) })
   }),
 ]

@@ -3,6 +3,7 @@
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, onReset } from './db'
+import { sampleNoteDrafts } from './my_samples'
 
 export interface ReleasedNote {
   id: number
@@ -28,14 +29,19 @@ export interface ReleasedNote {
 const FIRST_ID = 700001
 
 const state = {
-  notes: [] as ReleasedNote[],
+  notes: sampleNoteDrafts(),
   nextId: FIRST_ID,
 }
 
 onReset(() => {
-  state.notes = []
+  state.notes = sampleNoteDrafts()
   state.nextId = FIRST_ID
 })
+
+/** Every note members sent, drafts and notes under review included (the live table). */
+export function noteRecords(): ReleasedNote[] {
+  return state.notes
+}
 
 /** Published notes, newest first; drafts and notes under review are left out unless asked for. */
 export function releasedNotes(options: { drafts?: boolean; review?: boolean } = {}): readonly ReleasedNote[] {
@@ -75,8 +81,11 @@ export const releaseHandlers: HttpHandler[] = [
     const title = (f.title ?? '').trim()
     if (!is_draft && !picture_ids.length) return refuse('请至少上传1张图片')
     const type = Number(f.type) || 0
+    // With an id the member's own draft is updated, or published, in its place.
+    const draft = f.id ? state.notes.find((n) => String(n.id) === f.id && n.user_id === me.id && n.is_draft) : undefined
+    if (f.id && !draft) return refuse('草稿不存在')
     const note: ReleasedNote = {
-      id: state.nextId++,
+      id: draft ? draft.id : state.nextId++,
       user_id: me.id,
       title,
       content: f.content ?? '',
@@ -92,7 +101,8 @@ export const releaseHandlers: HttpHandler[] = [
       is_draft,
       add_time: Date.now(),
     }
-    state.notes.push(note)
+    if (draft) state.notes.splice(state.notes.indexOf(draft), 1, note)
+    else state.notes.push(note)
     return is_draft ? ok({}, { message: '已保存到草稿箱' }) : ok({}, { message: String(note.id) })
   }),
 

@@ -156,6 +156,15 @@ const pictures = [
     </svg>`,
   },
   {
+    // Delete icon on a draft card: a white cross on a grey disc.
+    file: 'static/icon/icon-del-2.png',
+    width: 48,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">
+      <circle cx="8" cy="8" r="7.5" fill="#000000" fill-opacity="0.45"/>
+      <path d="M5.2 5.2 L10.8 10.8 M10.8 5.2 L5.2 10.8" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/>
+    </svg>`,
+  },
+  {
     // "存草稿": a floppy disc.
     file: 'static/icon/icon-save.png',
     width: 48,

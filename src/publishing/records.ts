@@ -136,3 +136,65 @@ export interface IntentRelease {
   area_id: string
   full_address: string
 }
+
+/** A draft in the drafts box (and on the me tab): POST /get_my_draft_list/{size}/{page}. */
+export interface DraftCard {
+  id: number | string
+  /** "0" an intent draft, "1" a note draft; text and number alike. */
+  type: number | string
+  path_thumb?: string
+  add_time_format?: string
+  [key: string]: unknown
+}
+
+/** The `data.item_info` of POST /get_my_draft_group_purchase_detail/{id}. */
+export interface IntentDraft {
+  attachment_list?: unknown
+  abstract?: string
+  pro_abstract?: string
+  category_name?: string
+  category_id_1?: string | number
+  category_id_2?: string | number
+  category_id_3?: string | number
+  title?: string
+  brand_name?: string
+  price?: string | number
+  url?: string
+  shop_address?: string
+  username?: string
+  mobile?: string
+  /** The region's names. */
+  address?: string
+  province_id?: string | number
+  city_id?: string | number
+  area_id?: string | number
+  full_address?: string
+  arrival_time?: string
+  [key: string]: unknown
+}
+
+/** The `data.item_info` of POST /get_my_draft_note_detail/{id}. */
+export interface NoteDraft {
+  attachment_list?: unknown
+  content?: string
+  topic_id?: string | number
+  topic_name?: string
+  title?: string
+  lat?: string | number
+  lng?: string | number
+  type?: string | number
+  [key: string]: unknown
+}
+
+/** The form-encoded body of POST /release_notes as the note draft editor sends it, in order. */
+export interface NoteDraftRelease {
+  batch_path_ids: string
+  topic_id: string | number
+  content: string
+  lat: string | number
+  lng: string | number
+  is_draft: 0 | 1
+  id: string | number
+  title: string
+  type: number
+}

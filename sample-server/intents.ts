@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, onReset } from './db'
 import { discoveryDb } from './discovery_data'
+import { intentDetailHandlers } from './intent_detail'
 
 /** Kind 1 open trial, 2 anonymous trial. */
 type TrialKind = 1 | 2
@@ -103,6 +104,8 @@ async function apply(request: Request, kind: TrialKind, id: string) {
 }
 
 export const intentsHandlers: HttpHandler[] = [
+  // The intent page: detail, ranking, votes, enrolment and comments of kind 0.
+  ...intentDetailHandlers,
   main.get('/get_store_status/:kind', ({ request, params }) => storeStatus(request, Number(params.kind))),
   main.post('/get_store_status/:kind', ({ request, params }) => storeStatus(request, Number(params.kind))),
 

@@ -65,7 +65,7 @@ const authors: Author[] = [
 ]
 const BASE_AUTHORS = authors.length
 
-function person(id: number): Author {
+export function person(id: number): Author {
   const a = authors.find((x) => x.id === id)
   if (a) return a
   const m = db.members.find((x) => x.id === id)
@@ -306,6 +306,29 @@ function toggleIn<T>(set: Set<T>, key: T): 'add' | 'delete' {
   return 'add'
 }
 
+const scoreInfo: Parameters<typeof main.post>[1] = ({ request }) => {
+  const me = memberOf(sidOf(request))
+  if (!me) return needLogin()
+  if (!state.superTips.has(me.id)) state.superTips.set(me.id, 2)
+  return ok({ score: Number(me.score ?? 0), path_thumb: me.path_thumb || AVATAR, super_reward_num: state.superTips.get(me.id) })
+}
+
+/** How a member stands to an item of any kind ("group_purchase:5001"), and how many members liked or kept it. */
+export function socialOf(memberId: number | undefined, key: string) {
+  const count = (m: Map<number, Set<string>>) => [...m.values()].filter((s) => s.has(key)).length
+  return {
+    liked: memberId !== undefined && !!state.likes.get(memberId)?.has(key),
+    kept: memberId !== undefined && !!state.favorites.get(memberId)?.has(key),
+    likes: count(state.likes),
+    favorites: count(state.favorites),
+  }
+}
+
+/** Whether a member follows another. */
+export function follows(memberId: number | undefined, who: number): boolean {
+  return memberId !== undefined && !!state.follows.get(memberId)?.has(who)
+}
+
 const noteDetail: Parameters<typeof main.post>[1] = ({ request, params }) => {
   const note = noteOf(Number(params.id))
   if (!note) return refuse('心得不存在或已删除')
@@ -403,12 +426,9 @@ export const notesHandlers: HttpHandler[] = [
   main.post('/save_likes', ({ request }) => countedToggle(request, state.likes, 'likes_num')),
   main.post('/save_favorite', ({ request }) => countedToggle(request, state.favorites, 'favorite_num')),
 
-  main.post('/get_user_score_info', ({ request }) => {
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    if (!state.superTips.has(me.id)) state.superTips.set(me.id, 2)
-    return ok({ score: Number(me.score ?? 0), path_thumb: me.path_thumb || AVATAR, super_reward_num: state.superTips.get(me.id) })
-  }),
+  main.post('/get_user_score_info', scoreInfo),
+  // The intent page asks for the same with GET.
+  main.get('/get_user_score_info', scoreInfo),
 
   main.post('/reward_score', async ({ request }) => {
     const me = memberOf(sidOf(request))

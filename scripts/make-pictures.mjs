@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { sharePictures } from './share-pictures.mjs'
 import { trialPictures } from './trial-pictures.mjs'
+import { rankPictures } from './rank-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -607,7 +608,7 @@ const pictures = [
   },
 ]
 
-pictures.push(...sharePictures, ...trialPictures)
+pictures.push(...sharePictures, ...trialPictures, ...rankPictures)
 
 for (const { file, width, svg } of pictures) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng()

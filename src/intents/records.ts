@@ -1,5 +1,6 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
+import type { AttachmentRecord, CommentRecord, NoteCard } from '@/discovery/records'
 
 /** The member's latest trial application of one kind, with the fee quote of an anonymous one. */
 export interface ExperienceInfo {
@@ -50,4 +51,159 @@ export interface ExperienceDetail {
   price?: string | number
   use_time?: string | number
   [key: string]: unknown
+}
+
+/** A purchase intent as its detail page reads it; flags and counters come as text or number. */
+export interface IntentRecord {
+  id: string | number
+  user_id?: string | number
+  user_path?: string
+  nickname?: string
+  /** "1": the viewer follows the author. */
+  is_follow?: string | number
+  title?: string
+  /** Empty: no brand. */
+  brand_name?: string
+  /** "0": not given. */
+  arrival_time?: string | number
+  add_time_format?: string
+  /** Server rich text (HTML). */
+  abstract?: string
+  attachment_list?: AttachmentRecord[]
+  category_id_1?: string | number
+  category_name_1?: string
+  category_name_2?: string
+  category_name_3?: string
+  /** What "Tamsu客怎么看" searches notes for. */
+  search_str?: string
+  enroll_num?: string | number
+  /** "0": the viewer has not enrolled. */
+  is_enroll?: string | number
+  share_num?: string | number
+  likes_num?: string | number
+  favorite_num?: string | number
+  is_likes?: string | number
+  is_favorite?: string | number
+  /** "0": no merchant group buy yet. */
+  ptkj_id?: string | number
+  /** "1": reviewers may be invited. */
+  is_open_invite?: string | number
+  is_show_comment?: string | number
+  comment_count?: string | number
+  is_close_comment?: string | number
+  is_next_comment?: string | number
+  is_store?: unknown
+  is_third_party?: string | number
+  is_buyer?: string | number
+  [key: string]: unknown
+}
+
+/** The data of `/get_group_purchase_detail/{id}`. */
+export interface IntentDetailAnswer {
+  item_info?: IntentRecord
+  /** The viewer's own member id. */
+  user_id?: string | number
+  comment_list?: CommentRecord[]
+  /** Related notes; may be absent. */
+  note_list?: NoteCard[]
+}
+
+/** A reviewer invited to an intent. */
+export interface InvitedReviewer {
+  user_id?: string | number
+  nickname?: string
+  path_thumb?: string
+  [key: string]: unknown
+}
+
+/** One sales channel of a merchant's plan. */
+export interface PlanChannel {
+  item_id: string | number
+  /** 1 shop product, 2 self-recommended goods, else a merchant group buy. */
+  item_type?: string | number
+  item_price?: string | number
+  service_str?: string
+  source?: string
+  [key: string]: unknown
+}
+
+/** A merchant's purchase plan, its channels in rank order. */
+export interface MerchantPlan {
+  item_path_thumb?: string
+  item_title?: string
+  channel_list?: PlanChannel[]
+  [key: string]: unknown
+}
+
+/** One answer of a template assessment. */
+export interface AssessmentAnswer {
+  option?: string
+  content?: string
+}
+
+/** A reviewer's assessment of an intent. */
+export interface AssessmentEntry {
+  id: string | number
+  note_id?: string | number
+  /** The reviewer. */
+  user_id?: string | number
+  user_path?: string
+  nickname?: string
+  /** 1: the viewer follows the reviewer. */
+  is_follow?: string | number
+  /** Empty: the logo stands in. */
+  image?: string
+  title?: string
+  vote_num?: string | number
+  /** "0" template answers, "1" a note. */
+  assessment_type?: string | number
+  /** Answers for type "0", rich text for "1". */
+  content?: AssessmentAnswer[] | string
+  is_tamsu_guest?: string | number
+  attachment_list?: AttachmentRecord[]
+  [key: string]: unknown
+}
+
+/** The bonus card of a ranking. */
+export interface BonusCard {
+  rest_time?: string
+  bonus_total?: string | number
+  latest_bonus?: string
+  [key: string]: unknown
+}
+
+/** "0" may not assess now, "1" may assess, "2" must first become a reviewer. */
+export type AssessPower = '0' | '1' | '2' | string
+
+/** The data of `/get_rank_list/{id}`. */
+export interface RankingAnswer {
+  /** Vote actions left (VotePower). */
+  is_vote_power?: string | number
+  /** The assessment holding the viewer's vote; 0: none. */
+  vote_item_id?: string | number
+  is_comment_power?: AssessPower | number
+  plan_list?: MerchantPlan[]
+  bonus_info?: BonusCard
+  assessment_list?: AssessmentEntry[]
+}
+
+/** The data of `/get_enroll_options_list`. */
+export interface EnrolmentOptions {
+  arrival_list?: string[]
+  apartment_list?: string[]
+  style_list?: string[]
+}
+
+/** The body of `/enroll_group_purchase/{id}`. */
+export interface EnrolmentForm {
+  username: string
+  mobile: string
+  smscode: string
+  province_id: string
+  city_id: string
+  area_id: string
+  apartment: ''
+  arrival_time: string
+  remark: string
+  full_address: string
 }

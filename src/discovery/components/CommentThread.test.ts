@@ -230,7 +230,10 @@ describe('replies', () => {
     await t.settle()
     await t.type('写评论...', '好')
     await t.tap('发送')
+    await t.open('/pages/index/comment/comment?item_id=123&item_type=1')
     bus.emit('comment_img', comment(3))
+    await t.back()
+    expect(names(t)[0]).toBe('读者3')
     release()
     await t.settle()
     const holders = t.$$('.comment').filter((c) => c.querySelector('.reply'))
@@ -322,15 +325,26 @@ describe('closed comments and the block itself', () => {
     } finally { previewImpl.reset() }
   })
 
-  it('a comment from the comment page goes first in every open note\'s list', async () => {
+  it('a comment from the comment page goes first, as it came, only in the note that opened that page', async () => {
     const t = await startApp()
     await openNote(t, { comments: [comment(1)] })
     await t.open(`${PAGE}?item_id=124`)
+    await t.tap('说点什么,让TA也认识看心得的你')
+    await t.tap('[alt="添加图片"]')
+    expect(t.stack.at(-1)).toBe('pages/index/comment/comment')
     bus.emit('comment_img', { id: 70, user_id: VIEWER, user_nickname: '我', user_path: '', content: '带图评论', attachment_list: [{ path: '/p.png', path_thumb: '/t.png' }] })
-    await t.settle()
+    await t.back()
     expect(names(t)[0]).toBe('我')
     expect(t.$('.comment .comment__time')?.textContent).toBe('')
     await t.back()
-    expect(names(t)).toEqual(['我', '读者1'])
+    expect(names(t)).toEqual(['读者1'])
+  })
+
+  it('a comment raised while no comment page is open reaches no note', async () => {
+    const t = await startApp()
+    await openNote(t, { comments: [comment(1)] })
+    bus.emit('comment_img', comment(9))
+    await t.settle()
+    expect(names(t)).toEqual(['读者1'])
   })
 })

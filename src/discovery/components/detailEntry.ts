@@ -22,20 +22,29 @@ export interface DetailEntry {
 
 /**
  * Reads the query of a detail page. `item_id` wins; without it `scene` is "item id _ sharer id". A sharer
- * from `parent_id` is sent with the detail request; one from `scene` is only remembered. Either is saved
- * under "parent_id" through `save` (App's fnSaveData).
+ * from `parent_id` is sent with the detail request; one from `scene` is only remembered unless
+ * `sendSceneSharer` is set (the campaign pages send it too). Either is saved under "parent_id" through
+ * `save` (App's fnSaveData).
  */
-export function readDetailEntry(query: Query, save: (key: string, value: unknown) => void): DetailEntry {
+export function readDetailEntry(
+  query: Query,
+  save: (key: string, value: unknown) => void,
+  options: { sendSceneSharer?: boolean } = {},
+): DetailEntry {
   const parent = text(query.parent_id)
   if (parent) save(StorageKeys.parent_id, parent)
   // An id that cannot name one path segment ("", ".", "..") counts as none: nothing is asked for.
   let itemId = pathId(query.item_id)
+  let sent: string | number = parent || 0
   if (!itemId && query.scene) {
     const [id, sharer] = text(query.scene).split('_')
     itemId = pathId(id)
-    if (sharer) save(StorageKeys.parent_id, sharer)
+    if (sharer) {
+      save(StorageKeys.parent_id, sharer)
+      if (options.sendSceneSharer) sent = sharer
+    }
   }
-  return { itemId, parentId: parent || 0, share: query.type === 'share', viewCommentId: text(query.view_comment_id) }
+  return { itemId, parentId: sent, share: query.type === 'share', viewCommentId: text(query.view_comment_id) }
 }
 
 export interface ShareSheetQuery {

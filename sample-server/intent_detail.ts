@@ -1,0 +1,422 @@
+// Purchase intents as their detail page reads them: every intent of the campaign feed (and those members
+// publish) with its body, pictures, related notes and invited reviewers, its ranking of merchant plans
+// and reviewer assessments with votes, enrolments, comments of item kind 0 and the enrolment options.
+import type { HttpHandler } from 'msw'
+import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { memberOf, onReset, type SampleMember } from './db'
+import { categories, discoveryDb } from './discovery_data'
+import { pageOf } from './discovery'
+import { commentPictures, follows, person, socialOf } from './notes'
+import { releasedIntents, type ReleasedIntent } from './intents_release'
+import { takeCode } from './core'
+import { samplePicture } from './pictures'
+
+const cover = (i: number) => `/static/sample/cover-${(i % 8) + 1}.png`
+const AVATAR = '/static/user-default.png'
+
+interface IntentBase {
+  id: number
+  user_id: number
+  title: string
+  abstract: string
+  brand_name: string
+  arrival_time: string
+  pictures: string[]
+  category_ids: number[]
+  ptkj_id: string
+  is_open_invite: string
+  is_close_comment: number
+  share_num: number
+  likes: number
+  favorites: number
+  notes: number[]
+  time: string
+}
+
+interface SampleComment {
+  id: number
+  user_id: number
+  content: string
+  add_time_format: string
+  attachment_list: { path: string; path_thumb: string }[]
+  replies: { id: number; user_id: number; reply_type: string; to_user_nickname: string; content: string; add_time_format: string }[]
+}
+
+interface SampleAssessment {
+  id: number
+  note_id: number
+  user_id: number
+  title: string
+  image: string
+  vote_num: number
+  assessment_type: '0' | '1'
+  content: { option: string; content: string }[] | string
+}
+
+interface Enrolment { member: number; form: Record<string, string> }
+
+const paragraphs = [
+  '最近想换一个，预算在中等价位，希望用料扎实、售后有保障。之前踩过几次坑，所以这次想先听听懂行的朋友怎么说。',
+  '主要关心三点：日常用起来顺不顺手，做工和质保怎么样，以及有没有渠道能拿到比官方更低的团购价。',
+  '如果有商家愿意给出组团方案，人数凑够就一起下单；也欢迎达人Tamsu客帮忙评估一下几款候选的优缺点。',
+  '有同样需求的朋友可以报名，人越多越好谈价格。报名后能看到全部方案和评测，还能给你认可的评测投票。',
+]
+const shortBody = `<p>${paragraphs[0]}</p>`
+const longBody = paragraphs.map((p) => `<p>${p}</p>`).join('')
+
+const commentTexts = ['我也想要，求拉进团', '预算多少呀？', '去年买过一款，可以参考下', '蹲一个靠谱的方案', '坐等达人评测', '已报名', '价格合适就上车', '售后很重要', '同问', '有没有线下体验店']
+
+const reviewers = [2001, 1002, 2002, 2003, 2004]
+
+const base = {
+  ptkj_id: '0', is_open_invite: '1', is_close_comment: 0, share_num: 0, likes: 0, favorites: 0, notes: [] as number[],
+}
+
+/** An intent card of the feed as a full intent, its details varying with its place. */
+function fromCard(card: (typeof discoveryDb.campaigns)[number], i: number): IntentBase {
+  const top = categories[i % categories.length]
+  const second = top.subMenuList[i % top.subMenuList.length]
+  return {
+    ...base,
+    id: card.id,
+    user_id: [2001, 2002, 2004, 1002][i % 4],
+    title: card.title,
+    abstract: i % 3 === 1 ? shortBody : longBody,
+    brand_name: i % 4 === 2 ? '' : ['无印良品', '小米', '雅诗兰黛', '苏泊尔'][i % 4],
+    arrival_time: i % 2 === 0 ? '0' : '3个月内',
+    pictures: i % 5 === 3 ? [] : Array.from({ length: (i % 3) + 1 }, (_, k) => cover(i + k)),
+    category_ids: [top.id, second.id, second.subMenuList[0]?.id ?? 0],
+    ptkj_id: i % 7 === 6 ? '701' : '0',
+    is_open_invite: i % 5 === 4 ? '0' : '1',
+    is_close_comment: i % 11 === 10 ? 1 : 0,
+    share_num: (i * 3) % 9,
+    likes: card.likes_num,
+    favorites: card.favorite_num,
+    notes: i % 3 === 2 ? [] : [9001 + (i % 30), 9002 + (i % 30), 9003 + (i % 30)],
+    time: `${(i % 6) + 1}天前`,
+  }
+}
+
+function fromRelease(r: ReleasedIntent): IntentBase {
+  return {
+    ...base,
+    id: r.id, user_id: r.user_id, title: r.title, abstract: r.abstract, brand_name: r.brand_name,
+    arrival_time: r.arrival_time || '0', pictures: r.picture_ids.map((id) => samplePicture(id).path_url),
+    category_ids: r.category_ids.map(Number).filter(Boolean), time: '刚刚',
+  }
+}
+
+function makeComments(intentId: number, count: number): SampleComment[] {
+  const writers = [2002, 2004, 1002, 2001]
+  return Array.from({ length: count }, (_, i) => ({
+    id: intentId * 100 + i + 1,
+    user_id: writers[i % writers.length],
+    content: commentTexts[i % commentTexts.length],
+    add_time_format: `${i + 1}小时前`,
+    attachment_list: i === 2 ? [{ path: cover(i), path_thumb: cover(i) }] : [],
+    replies: i % 5 === 0
+      ? [{ id: (intentId * 100 + i + 1) * 10 + 1, user_id: 2001, reply_type: '0', to_user_nickname: person(writers[i % writers.length]).nickname, content: '同求', add_time_format: '1小时前' }]
+      : [],
+  }))
+}
+
+const questions = ['做工如何', '性价比怎样', '适合什么人群', '售后是否可靠']
+
+function makeAssessments(intentId: number, n: number): SampleAssessment[] {
+  return Array.from({ length: n }, (_, i) => ({
+    id: intentId * 10 + i + 1,
+    note_id: 9001 + ((intentId + i) % 40),
+    user_id: reviewers[i % reviewers.length],
+    title: i % 2 === 0 ? `${person(reviewers[i % reviewers.length]).nickname}的评估` : '几款候选横向对比',
+    image: i % 4 === 3 ? '' : cover(intentId + i),
+    vote_num: Math.max(0, 20 - i * 3),
+    assessment_type: i % 2 === 0 ? '0' : '1',
+    content: i % 2 === 0
+      ? questions.map((q, k) => ({ option: q, content: ['用料扎实', '中等偏上', '通勤人群', '官方三年质保'][k] }))
+      : '<p>对比了三家渠道的价格和售后，团购价比官方低一成左右，推荐第一名方案。</p>',
+  }))
+}
+
+const channelTypes = [
+  { item_id: 701, item_type: 0, service_str: '三人成团 · 包邮', source: '拼团' },
+  { item_id: 601, item_type: 2, service_str: '七天无理由', source: '第三方平台' },
+  { item_id: 501, item_type: 1, service_str: '官方旗舰 · 正品保障', source: '商城' },
+]
+
+function plansOf(intentId: number, i: number) {
+  if (i % 8 === 7) return []
+  return Array.from({ length: (i % 3) + 1 }, (_, p) => ({
+    item_path_thumb: cover(intentId + p),
+    item_title: `商家方案${p + 1}`,
+    channel_list: Array.from({ length: p === 0 ? 5 : 2 + p }, (_, c) => ({
+      ...channelTypes[c % channelTypes.length],
+      item_price: (199 - c * 10 - p * 5).toFixed(2),
+    })),
+  }))
+}
+
+interface IntentState {
+  base: IntentBase
+  place: number
+  comments: SampleComment[]
+  assessments: SampleAssessment[]
+  enrolments: Enrolment[]
+  /** Per member: vote actions left and the assessment holding the vote. */
+  votes: Map<number, { power: number; item: number }>
+}
+
+const state = {
+  intents: new Map<number, IntentState>(),
+  nextId: 950000,
+}
+
+onReset(() => {
+  state.intents.clear()
+  state.nextId = 950000
+})
+
+/** An intent of the sample data; an unknown id gets one of its own, so every card opens. */
+function intentOf(id: number): IntentState | undefined {
+  if (!Number.isInteger(id) || id <= 0) return undefined
+  const known = state.intents.get(id)
+  if (known) return known
+  const found = discoveryDb.campaigns.findIndex((c) => c.id === id && c.is_exp !== 1)
+  const released = found < 0 ? releasedIntents().find((r) => r.id === id) : undefined
+  const at = found >= 0 ? found : id % discoveryDb.campaigns.length
+  const b = released ? fromRelease(released)
+    : found >= 0 ? fromCard(discoveryDb.campaigns[found], found)
+      : { ...fromCard(discoveryDb.campaigns[at], at), id }
+  const made: IntentState = {
+    base: b, place: at,
+    comments: makeComments(id, released ? 0 : 4 + ((at * 5) % 17)),
+    assessments: released ? [] : makeAssessments(id, [5, 3, 4, 6][at % 4]),
+    enrolments: [],
+    votes: new Map(),
+  }
+  state.intents.set(id, made)
+  return made
+}
+
+const categoryName = (id: number): string => {
+  for (const top of categories) {
+    if (top.id === id) return top.product_category_name
+    for (const second of top.subMenuList) {
+      if (second.id === id) return second.product_category_name
+      const third = second.subMenuList.find((c) => c.id === id)
+      if (third) return third.product_category_name
+    }
+  }
+  return ''
+}
+
+const enrolled = (s: IntentState, me: SampleMember | undefined) => !!me && s.enrolments.some((e) => e.member === me.id)
+
+function votesOf(s: IntentState, me: SampleMember | undefined) {
+  if (!me) return { power: 0, item: 0 }
+  let v = s.votes.get(me.id)
+  if (!v) s.votes.set(me.id, (v = { power: 2, item: 0 }))
+  return v
+}
+
+function commentRecord(c: SampleComment) {
+  const who = person(c.user_id)
+  return {
+    id: c.id, user_id: c.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
+    is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level, add_time_format: c.add_time_format,
+    content: c.content, attachment_list: c.attachment_list,
+    reply_comment_list: c.replies.map((r) => {
+      const rw = person(r.user_id)
+      return { ...r, user_path: rw.path_thumb, user_nickname: rw.nickname, is_tamsu_guest: rw.is_tamsu_guest, user_level: rw.user_level }
+    }),
+  }
+}
+
+const FIRST_COMMENTS = 3
+
+function detailOf(s: IntentState, me: SampleMember | undefined) {
+  const b = s.base
+  const author = person(b.user_id)
+  const social = socialOf(me?.id, `group_purchase:${b.id}`)
+  const [c1 = 0, c2 = 0, c3 = 0] = b.category_ids
+  const store = me ? Number(me.is_store ?? 0) : 0
+  return {
+    item_info: {
+      id: b.id, user_id: b.user_id, user_path: author.path_thumb, nickname: author.nickname,
+      is_follow: follows(me?.id, b.user_id) ? '1' : '0', title: b.title, brand_name: b.brand_name,
+      arrival_time: b.arrival_time, add_time_format: b.time, abstract: b.abstract,
+      attachment_list: b.pictures.map((p) => ({ path: p, path_thumb: p })),
+      category_id_1: c1, category_name_1: categoryName(c1), category_name_2: categoryName(c2), category_name_3: categoryName(c3),
+      search_str: b.title.slice(0, 4), enroll_num: s.enrolments.length, is_enroll: enrolled(s, me) ? '1' : '0',
+      share_num: b.share_num, likes_num: b.likes + social.likes, favorite_num: b.favorites + social.favorites,
+      is_likes: social.liked ? '1' : '0', is_favorite: social.kept ? '1' : '0',
+      ptkj_id: b.ptkj_id, is_open_invite: b.is_open_invite,
+      is_show_comment: 1, comment_count: s.comments.length, is_close_comment: b.is_close_comment,
+      is_next_comment: s.comments.length > FIRST_COMMENTS ? '1' : '0',
+      is_store: store, is_third_party: 0, is_buyer: 0,
+    },
+    user_id: me ? me.id : 0,
+    comment_list: s.comments.slice(0, FIRST_COMMENTS).map(commentRecord),
+    note_list: b.notes.map((id) => discoveryDb.notes.find((n) => n.id === id)).filter((n) => !!n)
+      .map((n) => ({ id: n.id, path_thumb: n.path_thumb, title: n.title, is_transform: n.is_transform, transform_id: n.transform_id })),
+  }
+}
+
+function rankOf(s: IntentState, me: SampleMember | undefined) {
+  const v = votesOf(s, me)
+  const ranked = [...s.assessments].sort((a, b) => b.vote_num - a.vote_num || a.id - b.id)
+  const total = 1200 + s.place * 37
+  return {
+    is_vote_power: v.power,
+    vote_item_id: v.item,
+    is_comment_power: !me ? '0' : Number(me.is_tamsu_guest ?? 0) === 1 ? '1' : '2',
+    plan_list: plansOf(s.base.id, s.place),
+    bonus_info: { rest_time: `距奖池结算还有${(s.place % 9) + 1}天`, bonus_total: total.toFixed(2), latest_bonus: `${(s.place % 5) + 1}.00元` },
+    assessment_list: ranked.map((a) => {
+      const who = person(a.user_id)
+      return {
+        ...a, user_path: who.path_thumb, nickname: who.nickname, is_tamsu_guest: who.is_tamsu_guest,
+        is_follow: follows(me?.id, a.user_id) ? 1 : 0, attachment_list: a.image ? [{ path: a.image, path_thumb: a.image }] : [],
+      }
+    }),
+  }
+}
+
+const MOBILE = /^1\d{10}$/
+
+export const intentDetailHandlers: HttpHandler[] = [
+  main.post('/get_group_purchase_detail/:id', ({ request, params }) => {
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    return ok(detailOf(s, memberOf(sidOf(request))))
+  }),
+
+  main.post('/get_rank_list/:id', ({ request, params }) => {
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    return ok(rankOf(s, memberOf(sidOf(request))))
+  }),
+
+  main.post('/get_invited_tamsu_guest_list', async ({ request }) => {
+    const form = await formOf(request)
+    if (!intentOf(Number(form.group_purchase_id))) return refuse('抢团不存在或已删除')
+    const list = reviewers.map((id) => {
+      const who = person(id)
+      return { user_id: id, nickname: who.nickname, path_thumb: who.path_thumb || AVATAR }
+    })
+    return ok({ data: list })
+  }),
+
+  main.post('/vote', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const form = await formOf(request)
+    const s = intentOf(Number(form.gp_id))
+    if (!s) return refuse('抢团不存在或已删除')
+    if (!enrolled(s, me)) return refuse('请先报名')
+    const target = s.assessments.find((a) => a.id === Number(form.item_id))
+    if (!target) return refuse('评测不存在')
+    const v = votesOf(s, me)
+    if (v.power <= 0 || v.item === target.id) return refuse('您已经投过票了')
+    const previous = s.assessments.find((a) => a.id === v.item)
+    if (previous) previous.vote_num -= 1
+    target.vote_num += 1
+    v.power -= 1
+    v.item = target.id
+    return ok({}, { message: '投票成功' })
+  }),
+
+  main.get('/get_enroll_options_list', () => ok({
+    arrival_list: ['1个月内', '1-2个月', '3个月内', '半年内'],
+    apartment_list: ['一居室', '两居室', '三居室及以上'],
+    style_list: ['简约', '北欧', '新中式'],
+  })),
+
+  main.post('/enroll_group_purchase/:id', async ({ request, params }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    if (enrolled(s, me)) return refuse('您已报名该抢团')
+    const f = await formOf(request)
+    if (!(f.username ?? '').trim()) return refuse('请填写姓名')
+    const mobile = (f.mobile ?? '').trim()
+    if (!MOBILE.test(mobile)) return refuse('请填写正确的手机号码')
+    if (mobile !== me.mobile && !takeCode('change_mobile', mobile, f.smscode ?? '')) return refuse('验证码错误')
+    if (!f.province_id || !f.city_id) return refuse('请选择所在地区')
+    if (!(f.full_address ?? '').trim()) return refuse('请填写收货地址')
+    if (!(f.arrival_time ?? '').trim()) return refuse('请选择期望产品到货时间')
+    s.enrolments.push({ member: me.id, form: f })
+    return ok({}, { message: '报名成功！' })
+  }),
+
+  // Comments of intents (item kind 0); notes answer their own.
+  main.post('/get_gp_comment_list/:id/:type/:a/:b/:size/:page', ({ params }) => {
+    if (params.type !== '0') return undefined
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    const page = pageOf(s.comments, params.size, params.page)
+    return ok({ ...page, item_list: page.item_list.map(commentRecord) })
+  }),
+
+  main.post('/add_comment', async ({ request }) => {
+    const form = await formOf(request.clone())
+    if (form.item_type !== '0') return undefined
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const s = intentOf(Number(form.item_id))
+    if (!s) return refuse('抢团不存在或已删除')
+    if (s.base.is_close_comment) return refuse('该抢团已关闭评论')
+    const pictures = (form.batch_path_ids ?? '').split('_').filter(Boolean).map((id) => commentPictures.get(id))
+    const comment: SampleComment = {
+      id: ++state.nextId, user_id: me.id, content: form.content ?? '', add_time_format: '刚刚',
+      attachment_list: pictures.filter((p): p is { path: string; path_thumb: string } => !!p), replies: [],
+    }
+    s.comments.unshift(comment)
+    return ok(commentRecord(comment))
+  }),
+
+  main.post('/reply_comment', async ({ request }) => {
+    const form = await formOf(request.clone())
+    if (form.item_type !== '0') return undefined
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const s = intentOf(Number(form.item_id))
+    if (!s) return refuse('抢团不存在或已删除')
+    const target = Number(form.comment_id)
+    const comment = form.reply_type === '1'
+      ? s.comments.find((c) => c.replies.some((r) => r.id === target))
+      : s.comments.find((c) => c.id === target)
+    if (!comment) return refuse('评论不存在或已删除')
+    const to = form.reply_type === '1' ? comment.replies.find((r) => r.id === target)!.user_id : comment.user_id
+    const reply = { id: ++state.nextId, user_id: me.id, reply_type: form.reply_type === '1' ? '1' : '0', to_user_nickname: person(to).nickname, content: form.content ?? '', add_time_format: '刚刚' }
+    comment.replies.unshift(reply)
+    const who = person(me.id)
+    return ok({ ...reply, user_path: who.path_thumb, user_nickname: who.nickname, is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level })
+  }),
+
+  main.post('/delete_my_comment', async ({ request }) => {
+    const form = await formOf(request.clone())
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const id = Number(form.id)
+    for (const s of state.intents.values()) {
+      for (const c of s.comments) {
+        if (form.comment_type === '1') {
+          const i = c.replies.findIndex((r) => r.id === id)
+          if (i < 0) continue
+          if (c.replies[i].user_id !== me.id) return refuse('只能删除自己的评论')
+          c.replies.splice(i, 1)
+          return ok({})
+        }
+      }
+      if (form.comment_type !== '1') {
+        const i = s.comments.findIndex((c) => c.id === id)
+        if (i < 0) continue
+        if (s.comments[i].user_id !== me.id) return refuse('只能删除自己的评论')
+        s.comments.splice(i, 1)
+        return ok({})
+      }
+    }
+    return undefined
+  }),
+]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
+import { host } from '@/platform/host'
 import { assessment, openIntent } from '@/intents/testing'
 import type { IntentSetup } from '@/intents/testing'
 
@@ -70,7 +71,6 @@ describe('the assessment ranking', () => {
     expect(t.stack).toHaveLength(1)
     await t.tap('我要评测')
     expect(top(t)).toEqual({ path: 'pages/index/detail/guest_comment/guest_comment', query: { item_id: '812' } })
-    const { host } = await import('@/platform/host')
     host.pageBelow()!.exposed.fnBackAddComment({ success: true })
     await t.back()
     expect(t.find('我要评测')).toBeNull()

@@ -6,7 +6,7 @@ import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, onReset, type SampleMember } from './db'
 import { categories, discoveryDb } from './discovery_data'
 import { pageOf } from './discovery'
-import { commentPictures, follows, person, socialOf } from './notes'
+import { commentPictures, commentRecord, deleteIn, follows, person, replyIn, replyRecord, socialOf, type SampleComment } from './notes'
 import { releasedIntents, type ReleasedIntent } from './intents_release'
 import { takeCode } from './core'
 import { samplePicture } from './pictures'
@@ -31,15 +31,6 @@ interface IntentBase {
   favorites: number
   notes: number[]
   time: string
-}
-
-interface SampleComment {
-  id: number
-  user_id: number
-  content: string
-  add_time_format: string
-  attachment_list: { path: string; path_thumb: string }[]
-  replies: { id: number; user_id: number; reply_type: string; to_user_nickname: string; content: string; add_time_format: string }[]
 }
 
 interface SampleAssessment {
@@ -218,19 +209,6 @@ function votesOf(s: IntentState, me: SampleMember | undefined) {
   return v
 }
 
-function commentRecord(c: SampleComment) {
-  const who = person(c.user_id)
-  return {
-    id: c.id, user_id: c.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
-    is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level, add_time_format: c.add_time_format,
-    content: c.content, attachment_list: c.attachment_list,
-    reply_comment_list: c.replies.map((r) => {
-      const rw = person(r.user_id)
-      return { ...r, user_path: rw.path_thumb, user_nickname: rw.nickname, is_tamsu_guest: rw.is_tamsu_guest, user_level: rw.user_level }
-    }),
-  }
-}
-
 const FIRST_COMMENTS = 3
 
 function detailOf(s: IntentState, me: SampleMember | undefined) {
@@ -382,41 +360,14 @@ export const intentDetailHandlers: HttpHandler[] = [
     if (!me) return needLogin()
     const s = intentOf(Number(form.item_id))
     if (!s) return refuse('抢团不存在或已删除')
-    const target = Number(form.comment_id)
-    const comment = form.reply_type === '1'
-      ? s.comments.find((c) => c.replies.some((r) => r.id === target))
-      : s.comments.find((c) => c.id === target)
-    if (!comment) return refuse('评论不存在或已删除')
-    const to = form.reply_type === '1' ? comment.replies.find((r) => r.id === target)!.user_id : comment.user_id
-    const reply = { id: ++state.nextId, user_id: me.id, reply_type: form.reply_type === '1' ? '1' : '0', to_user_nickname: person(to).nickname, content: form.content ?? '', add_time_format: '刚刚' }
-    comment.replies.unshift(reply)
-    const who = person(me.id)
-    return ok({ ...reply, user_path: who.path_thumb, user_nickname: who.nickname, is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level })
+    const reply = replyIn(s.comments, form, me.id, ++state.nextId)
+    return reply ? ok(replyRecord(reply)) : refuse('评论不存在或已删除')
   }),
 
   main.post('/delete_my_comment', async ({ request }) => {
     const form = await formOf(request.clone())
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
-    const id = Number(form.id)
-    for (const s of state.intents.values()) {
-      for (const c of s.comments) {
-        if (form.comment_type === '1') {
-          const i = c.replies.findIndex((r) => r.id === id)
-          if (i < 0) continue
-          if (c.replies[i].user_id !== me.id) return refuse('只能删除自己的评论')
-          c.replies.splice(i, 1)
-          return ok({})
-        }
-      }
-      if (form.comment_type !== '1') {
-        const i = s.comments.findIndex((c) => c.id === id)
-        if (i < 0) continue
-        if (s.comments[i].user_id !== me.id) return refuse('只能删除自己的评论')
-        s.comments.splice(i, 1)
-        return ok({})
-      }
-    }
-    return undefined
+    return deleteIn([...state.intents.values()].map((s) => s.comments), form, me.id)
   }),
 ]

@@ -12,7 +12,7 @@ import { samplePicture } from './pictures'
 
 interface Author { id: number; nickname: string; path_thumb: string; is_tamsu_guest: number; user_level: number }
 
-interface SampleReply {
+export interface SampleReply {
   id: number
   user_id: number
   reply_type: string
@@ -21,7 +21,7 @@ interface SampleReply {
   add_time_format: string
 }
 
-interface SampleComment {
+export interface SampleComment {
   id: number
   user_id: number
   content: string
@@ -251,7 +251,7 @@ async function countedToggle(request: Request, toggled: Map<number, Set<string>>
   return ok({ action })
 }
 
-function replyRecord(r: SampleReply) {
+export function replyRecord(r: SampleReply) {
   const who = person(r.user_id)
   return {
     id: r.id, user_id: r.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
@@ -260,7 +260,7 @@ function replyRecord(r: SampleReply) {
   }
 }
 
-function commentRecord(c: SampleComment) {
+export function commentRecord(c: SampleComment) {
   const who = person(c.user_id)
   return {
     id: c.id, user_id: c.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
@@ -295,6 +295,45 @@ function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
     comment_list: note.comments.slice(0, FIRST_COMMENTS).map(commentRecord),
     store_relation_list: note.related,
   }
+}
+
+/** A member's reply to a comment (`reply_type` "0") or to a reply ("1") among `comments`; null when the target is gone. */
+export function replyIn(comments: SampleComment[], form: Record<string, string>, memberId: number, id: number): SampleReply | null {
+  const target = Number(form.comment_id)
+  const comment = form.reply_type === '1'
+    ? comments.find((c) => c.replies.some((r) => r.id === target))
+    : comments.find((c) => c.id === target)
+  if (!comment) return null
+  const to = form.reply_type === '1' ? comment.replies.find((r) => r.id === target)!.user_id : comment.user_id
+  const reply: SampleReply = {
+    id, user_id: memberId, reply_type: form.reply_type === '1' ? '1' : '0',
+    to_user_nickname: person(to).nickname, content: form.content ?? '', add_time_format: '刚刚',
+  }
+  comment.replies.unshift(reply)
+  return reply
+}
+
+/** Deletes a member's own comment or reply (`comment_type` "1") in any of the lists; undefined when none holds it. */
+export function deleteIn(lists: SampleComment[][], form: Record<string, string>, memberId: number) {
+  const id = Number(form.id)
+  for (const comments of lists) {
+    if (form.comment_type === '1') {
+      for (const c of comments) {
+        const i = c.replies.findIndex((r) => r.id === id)
+        if (i < 0) continue
+        if (c.replies[i].user_id !== memberId) return refuse('只能删除自己的评论')
+        c.replies.splice(i, 1)
+        return ok({})
+      }
+    } else {
+      const i = comments.findIndex((c) => c.id === id)
+      if (i < 0) continue
+      if (comments[i].user_id !== memberId) return refuse('只能删除自己的评论')
+      comments.splice(i, 1)
+      return ok({})
+    }
+  }
+  return undefined
 }
 
 /** Pictures a comment form uploaded, by id; the upload handlers register theirs here. */
@@ -375,43 +414,15 @@ export const notesHandlers: HttpHandler[] = [
     if (!me) return needLogin()
     const note = noteOf(Number(form.item_id))
     if (!note) return refuse('心得不存在或已删除')
-    const target = Number(form.comment_id)
-    const comment = form.reply_type === '1'
-      ? note.comments.find((c) => c.replies.some((r) => r.id === target))
-      : note.comments.find((c) => c.id === target)
-    if (!comment) return refuse('评论不存在或已删除')
-    const to = form.reply_type === '1' ? comment.replies.find((r) => r.id === target)!.user_id : comment.user_id
-    const reply: SampleReply = {
-      id: ++state.nextId, user_id: me.id, reply_type: form.reply_type === '1' ? '1' : '0',
-      to_user_nickname: person(to).nickname, content: form.content ?? '', add_time_format: '刚刚',
-    }
-    comment.replies.unshift(reply)
-    return ok(replyRecord(reply))
+    const reply = replyIn(note.comments, form, me.id, ++state.nextId)
+    return reply ? ok(replyRecord(reply)) : refuse('评论不存在或已删除')
   }),
 
   main.post('/delete_my_comment', async ({ request }) => {
     const form = await formOf(request.clone())
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
-    const id = Number(form.id)
-    for (const note of state.notes) {
-      if (form.comment_type === '1') {
-        for (const c of note.comments) {
-          const i = c.replies.findIndex((r) => r.id === id)
-          if (i < 0) continue
-          if (c.replies[i].user_id !== me.id) return refuse('只能删除自己的评论')
-          c.replies.splice(i, 1)
-          return ok({})
-        }
-      } else {
-        const i = note.comments.findIndex((c) => c.id === id)
-        if (i < 0) continue
-        if (note.comments[i].user_id !== me.id) return refuse('只能删除自己的评论')
-        note.comments.splice(i, 1)
-        return ok({})
-      }
-    }
-    return undefined
+    return deleteIn(state.notes.map((n) => n.comments), form, me.id)
   }),
 
   main.post('/save_follow', async ({ request }) => {

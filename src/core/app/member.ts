@@ -7,7 +7,7 @@ import { http } from '@/platform/http'
 import { bus } from '@/platform/bus'
 import { log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
-import { isRecord, same, num, seg } from '@/core/values'
+import { isRecord, same, num, seg, text } from '@/core/values'
 import type { ItemKind, ToggleAnswer, UserProfile } from '@/core/records'
 import { apiAddress, handledRejection, isEnvelope, mainHeaders, never } from './api'
 import type { ApiEnvelope, App } from './types'
@@ -123,4 +123,24 @@ export function applySocialToggle(
   record[target.flag] = adding ? target.on : target.off
   if (target.counter) record[target.counter] = num(record[target.counter]) + (adding ? 1 : -1)
   return adding ? 'add' : 'delete'
+}
+
+/**
+ * The follow, like and favourite toggles of a detail page over its record: each applies its answer by
+ * `applySocialToggle`; a refusal or a lost request changes nothing.
+ */
+export function detailToggles(app: Pick<App, 'fnFollow' | 'fnLikes' | 'fnFavorite'>, kind: ItemKind, record: () => Record<string, unknown> | null, itemId: () => string) {
+  async function run(send: () => Promise<ApiEnvelope>, target: ToggleTarget, needSuccess = false) {
+    const r = record()
+    if (!r) return
+    try {
+      const res = await send()
+      if (!needSuccess || res.success) applySocialToggle(res, r, target)
+    } catch { /* the page stays as it was */ }
+  }
+  return {
+    fnFollow: () => run(() => app.fnFollow(text(record()?.user_id)), { flag: 'is_follow', on: '1', off: '0' }, true),
+    fnLikes: () => run(() => app.fnLikes(kind, itemId()), { flag: 'is_likes', on: 1, off: 0, counter: 'likes_num' }),
+    fnFavorite: () => run(() => app.fnFavorite(kind, itemId()), { flag: 'is_favorite', on: '1', off: '0', counter: 'favorite_num' }),
+  }
 }

@@ -45,6 +45,14 @@ describe('opening an intent', () => {
     expect(top(t)).toMatchObject({ path: 'pages/common/share/share', query: { share: '1', title: '想团一台家用咖啡机', img_url: '/p/1.png' } })
   })
 
+  it('an intent without pictures has an empty gallery and shares an empty picture', async () => {
+    const t = await startApp()
+    await openIntent(t, { item: { attachment_list: [] } })
+    expect(t.$$('.gallery__slide')).toEqual([])
+    await t.pressTitleButton()
+    expect(top(t).query).toMatchObject({ title: '想团一台家用咖啡机', img_url: '' })
+  })
+
   it('a detail refused by the server loads neither invitations nor ranking', async () => {
     const t = await startApp()
     t.server.answer('POST /get_group_purchase_detail/:id', { success: false, message: '抢团不存在或已删除' })

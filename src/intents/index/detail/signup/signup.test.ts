@@ -51,6 +51,7 @@ describe('prefill', () => {
     const t = await startApp()
     await openSignup(t, { user_mobile: '', item_info: [] })
     expect(codeRow(t)).toBe(true)
+    expect(t.$('input.city')?.getAttribute('placeholder')).toBe('请选择所在地区')
     await t.type('请输入您的手机号码', '13700000000')
     expect(codeRow(t)).toBe(true)
     await t.tap('提交意向')

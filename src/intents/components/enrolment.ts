@@ -1,5 +1,5 @@
 // The enrolment gate of the intent pages, and the way the enrolment page reports back to them.
-import { host } from '@/platform/host'
+import { host, stack, type PageInstance } from '@/platform/host'
 import { same, text } from '@/core/values'
 
 /**
@@ -20,12 +20,12 @@ export interface EnrolmentOpener {
 }
 
 /**
- * After an enrolment: the page below is marked enrolled and told, when it is a page that listens
- * (it exposes `fnSignupBack`). False when there was no such page.
+ * After an enrolment: the page directly below the enrolment page is marked enrolled and told, when it
+ * is a page that listens (it exposes `fnSignupBack`). False when there was no such page.
  */
-export function reportEnrolment(): boolean {
-  const below = host.pageBelow()
-  const opener = below?.exposed as EnrolmentOpener | undefined
+export function reportEnrolment(page: PageInstance | null): boolean {
+  const at = page ? stack.indexOf(page) : -1
+  const opener = (at > 0 ? stack[at - 1].exposed : null) as EnrolmentOpener | null
   if (!opener || typeof opener.fnSignupBack !== 'function') return false
   if (opener.item_info) opener.item_info.is_enroll = 1
   opener.fnSignupBack()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
-import { host } from '@/platform/host'
+import { host, stack } from '@/platform/host'
 import { openIntent } from '@/intents/testing'
 
 const PAGE = '/pages/index/detail/signup/signup'
@@ -169,6 +169,21 @@ describe('after enrolling', () => {
     // The gate is open now: the channel opens its page.
     await t.tap('.channel')
     expect(t.stack.at(-1)).toBe('pages/index/detail/assem_detail/assem_detail')
+  })
+
+  it('an answer that comes while the member opened another page still counts below and closes nothing else', async () => {
+    const t = await startApp()
+    answer(t)
+    await openIntent(t, { item: { is_enroll: '0', enroll_num: 4 } })
+    await t.tap('我要报名')
+    const release = t.server.hold('POST /enroll_group_purchase/812', { success: true, data: {}, message: '报名成功！' })
+    await submit(t)
+    await t.tap('《Tamsu平台隐私条款》')
+    release()
+    await t.settle()
+    expect(stack[0].exposed?.item_info.enroll_num).toBe(5)
+    await t.pressDialog('确定')
+    expect(t.stack).toEqual(['pages/index/detail/detail', 'pages/index/detail/signup/signup', 'pages/common/page_detail/page_detail'])
   })
 
   it('opened alone, shows the message and goes back without calling anything', async () => {

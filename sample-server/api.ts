@@ -2,6 +2,8 @@
 // answers every request with an envelope {success, data, message, field}.
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { DEMO_BASE_URL, DEMO_TIM_URL } from '../src/core/app/settings'
+import { DEMO_VOD_URL } from '../src/platform/vod'
+import { saveTables } from './keep'
 
 export const MAIN = `${DEMO_BASE_URL}/napi`
 export const UPLOAD = `${DEMO_BASE_URL}/nupload`
@@ -37,13 +39,21 @@ export async function formOf(request: Request): Promise<Record<string, string>> 
 
 type Resolver = HttpResponseResolver<Record<string, string | readonly string[]>, any, any>
 
+/** An answer goes out once what the request changed is kept (in the demo; tests keep nothing). */
+const keeping = (r: Resolver): Resolver => async (info) => {
+  const answer = await r(info)
+  if (answer) await saveTables()
+  return answer
+}
+
 /** Handlers for paths under one server's base address. */
 const under = (base: string) => ({
-  get: (path: string, r: Resolver) => http.get(`${base}${path}`, r),
-  post: (path: string, r: Resolver) => http.post(`${base}${path}`, r),
-  all: (path: string, r: Resolver) => http.all(`${base}${path}`, r),
+  get: (path: string, r: Resolver) => http.get(`${base}${path}`, keeping(r)),
+  post: (path: string, r: Resolver) => http.post(`${base}${path}`, keeping(r)),
+  all: (path: string, r: Resolver) => http.all(`${base}${path}`, keeping(r)),
 })
 
 export const main = under(MAIN)
 export const tim = under(TIM)
 export const upload = under(UPLOAD)
+export const vod = under(DEMO_VOD_URL)

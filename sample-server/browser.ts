@@ -2,7 +2,7 @@
 import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { keepInBrowser } from './core'
+import { browserStore, keepTables } from './keep'
 
 // The worker hands every request of the page to the handlers, the app's own chunks and pictures too,
 // and each handler tried costs main-thread time. The servers played here live on other origins: the
@@ -10,7 +10,9 @@ import { keepInBrowser } from './core'
 const ownOrigin = () => new RegExp(`^${location.origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`)
 
 export async function startSampleServer(): Promise<void> {
-  keepInBrowser()
+  // Members and sessions were kept here before every table was.
+  localStorage.removeItem('tamsu.sample-server.core')
+  await keepTables(browserStore())
   const worker = setupWorker(http.all(ownOrigin(), () => passthrough()), ...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

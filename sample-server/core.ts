@@ -2,7 +2,8 @@
 // and first-login interests.
 import type { HttpHandler } from 'msw'
 import { main, ok, needLogin, refuse, sidOf, formOf } from './api'
-import { db, memberOf, newSession, onReset, type SampleMember } from './db'
+import { db, memberOf, newSession, table, type SampleMember } from './db'
+import { hashPassword, passwordMatches } from './passwords'
 import { queueSignal } from './messaging'
 import { DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '../src/platform/wechat'
 import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER } from '../src/platform/apple'
@@ -29,14 +30,13 @@ const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/
 const SMS_TYPES = new Set(['bind_mobile', 'get_pass', 'change_mobile'])
 
 /** Codes sent, by type and number; each can be used once. */
-const smsCodes = new Map<string, string>()
-onReset(() => smsCodes.clear())
+const sms = table('sms_codes', () => ({ codes: new Map<string, string>() }))
 
 /** Uses up a code sent for this type and number; false when it is not the one sent. */
 export function takeCode(type: string, mobile: string, code: string): boolean {
   const key = `${type}:${mobile}`
-  if (!code || smsCodes.get(key) !== code) return false
-  smsCodes.delete(key)
+  if (!code || sms.codes.get(key) !== code) return false
+  sms.codes.delete(key)
   return true
 }
 
@@ -48,7 +48,7 @@ function memberByMobile(mobile: string): SampleMember | undefined {
 function addMember(fields: Partial<SampleMember>): SampleMember {
   const id = Math.max(1000, ...db.members.map((m) => m.id)) + 1
   const member: SampleMember = {
-    id, mobile: '', password: '', nickname: `探友${String(id).slice(-4)}`, path_thumb: '/static/user-default.png', hobby: '',
+    id, mobile: '', password_hash: '', nickname: `探友${String(id).slice(-4)}`, path_thumb: '/static/user-default.png', hobby: '',
     sex: '0', slogan: '', tamsu_code: `88${String(id).padStart(4, '0')}`, follow_count: 0, fans_count: 0, group_purchase_count: 0,
     be_praised_num: 0, user_level: 1, user_level_name: '新手', is_tamsu_guest: 0, score: 0, total: '0.00', is_vip: 0, is_tamsu_shop: 0,
     ...fields,
@@ -58,41 +58,13 @@ function addMember(fields: Partial<SampleMember>): SampleMember {
 }
 
 function signedIn(member: SampleMember) {
-  const answer = ok({ session_id: newSession(member.id), like_category_ids: member.hobby })
-  saveForReload()
-  return answer
-}
-
-// The demo runs in the page, so a reload would forget every session. In the browser the sessions and
-// the members are kept in the page's storage, so that a signed-in member stays signed in.
-const KEEP_KEY = 'tamsu.sample-server.core'
-let keeping = false
-
-function saveForReload(): void {
-  if (!keeping) return
-  try {
-    localStorage.setItem(KEEP_KEY, JSON.stringify({ members: db.members, sessions: [...db.sessions] }))
-  } catch {
-    // storage full or blocked: the demo just forgets on reload
-  }
-}
-
-/** Called once by the demo before it answers anything. */
-export function keepInBrowser(): void {
-  keeping = true
-  try {
-    const kept = JSON.parse(localStorage.getItem(KEEP_KEY) ?? 'null') as { members?: SampleMember[]; sessions?: [string, number][] } | null
-    if (kept?.members?.length) db.members = kept.members
-    for (const [sid, id] of kept?.sessions ?? []) db.sessions.set(sid, id)
-  } catch {
-    // unreadable: start afresh
-  }
+  return ok({ session_id: newSession(member.id), like_category_ids: member.hobby })
 }
 
 function userInfo({ request }: { request: Request }) {
   const me = memberOf(sidOf(request))
   if (!me) return needLogin()
-  const { password: _password, ...profile } = me
+  const { password_hash: _hash, ...profile } = me
   return ok(profile)
 }
 
@@ -104,7 +76,7 @@ export const coreHandlers: HttpHandler[] = [
   main.post('/login', async ({ request }) => {
     const form = await formOf(request)
     const member = memberByMobile(form.username ?? '')
-    if (!member || !member.password || member.password !== form.password) return refuse('手机号或密码错误')
+    if (!member || !passwordMatches(form.password ?? '', member.password_hash)) return refuse('手机号或密码错误')
     // A welcome notice, which the app raises once its IM login fetches the signals.
     queueSignal(member.id, [{ key: 'msg_push', value: WELCOME_NOTICE }])
     return signedIn(member)
@@ -115,7 +87,7 @@ export const coreHandlers: HttpHandler[] = [
     if (!SMS_TYPES.has(type)) return refuse('参数错误')
     if (!MOBILE.test(username)) return refuse('手机号格式不正确')
     if (type === 'get_pass' && !memberByMobile(username)) return refuse('该手机号未注册')
-    smsCodes.set(`${type}:${username}`, DEMO_SMS_CODE)
+    sms.codes.set(`${type}:${username}`, DEMO_SMS_CODE)
     return ok({})
   }),
 
@@ -153,8 +125,7 @@ export const coreHandlers: HttpHandler[] = [
     if (password !== ref_password) return refuse('两次密码不一致')
     if (!PASSWORD_RULE.test(password)) return refuse('密码须由6-20位字母、数字结合')
     if (!takeCode('get_pass', username, smscode)) return refuse('验证码错误')
-    member.password = password
-    saveForReload()
+    member.password_hash = hashPassword(password)
     return ok({})
   }),
 
@@ -168,7 +139,6 @@ export const coreHandlers: HttpHandler[] = [
     const ids = like_category_ids.split(',')
     if (ids.length < 3 || ids.some((id) => !known.has(id))) return refuse('请至少选择3个兴趣')
     me.hobby = like_category_ids
-    saveForReload()
     return ok({})
   }),
 ]

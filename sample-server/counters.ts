@@ -2,7 +2,7 @@
 // (the side menu and its dot).
 import type { HttpHandler } from 'msw'
 import { main, ok, needLogin, sidOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 
 function makeCounters() {
   return {
@@ -13,8 +13,7 @@ function makeCounters() {
   }
 }
 
-export const countersDb = makeCounters()
-onReset(() => Object.assign(countersDb, makeCounters()))
+export const countersDb = table('counters', makeCounters)
 
 export const countersHandlers: HttpHandler[] = [
   main.get('/get_message_count', ({ request }) => {

@@ -6,7 +6,8 @@ import { categories, discoveryDb, themes, type SampleCampaign, type SampleNote }
 import { db } from './db'
 import { releasedNotes } from './releases'
 import { topicsDb } from './topics'
-import { samplePicture } from './pictures'
+import { pictureOf } from './pictures'
+import { counted } from './counts'
 import { rememberSearch, topicInfo, topicPageHandlers } from './topic_pages'
 import { intentCard, releasedIntents } from './intents_release'
 
@@ -51,13 +52,20 @@ function publishedCards(): SampleNote[] {
     const topic = topicsDb.topics.find((t) => t.id === r.topic_id)
     const author = db.members.find((m) => m.id === r.user_id)
     return {
-      id: r.id, title: r.title, path_thumb: r.picture_ids.length ? samplePicture(r.picture_ids[0]).path_thumb_url : '',
+      id: r.id, title: r.title, path_thumb: r.picture_ids.length ? pictureOf(r.picture_ids[0]).path_thumb_url : '',
       topic_name: topic?.topic_name ?? '', topic_id: r.topic_id, is_official: 0, user_path: author?.path_thumb ?? '',
       nickname: author?.nickname ?? '', likes_num: 0, is_transform: 0, transform_id: 0,
       topic_category_id: topic?.category_id ?? 0, favorite_num: 0,
     }
   })
 }
+
+/** A note card with the likes and favourites members gave it since. */
+const withCounts = (n: SampleNote): SampleNote => ({
+  ...n,
+  likes_num: counted(`notes:${n.id}`, 'likes_num', n.likes_num),
+  favorite_num: counted(`notes:${n.id}`, 'favorite_num', n.favorite_num),
+})
 
 export const discoveryHandlers: HttpHandler[] = [
   main.post('/get_product_category_list', () => ok({ item_list: categories })),
@@ -109,7 +117,7 @@ export const discoveryHandlers: HttpHandler[] = [
     rememberSearch(request, '1', form.keywords)
     const items = nearby([...publishedCards(), ...discoveryDb.notes]
       .filter((n) => (!category || n.topic_category_id === category) && (!topic || n.topic_id === topic) && matches(n.title, form.keywords)), form)
-    const page = pageOf(items, params.size, params.page)
+    const page = pageOf(items.map(withCounts), params.size, params.page)
     return ok({ ...page, list_ids: token(form.list_ids, page.item_list), ...(topic ? { topic_info: topicInfo(topic, request) } : {}) })
   }),
 

@@ -1,6 +1,6 @@
 // Sample records of the home tab's feeds: products, intents, trial campaigns and notes, enough pages
 // that paging and refresh show in the demo. Pictures are generated (scripts/make-pictures.mjs).
-import { onReset } from './db'
+import { table } from './db'
 import { interestCategories } from './core'
 
 export interface SampleCategory { id: number; product_category_name: string; subMenuList: SampleCategory[] }
@@ -108,16 +108,9 @@ export const themes = [
   { group_name: '美妆节', ad_list: [{ path_thumb: '/static/sample/banner-2.png' }, { path_thumb: '/static/sample/banner-3.png' }] },
 ]
 
-export const discoveryDb = {
+export const discoveryDb = table('discovery', () => ({
   products: makeProducts(),
   campaigns: makeCampaigns(),
   trials: makeTrials(),
   notes: makeNotes(),
-}
-
-onReset(() => {
-  discoveryDb.products = makeProducts()
-  discoveryDb.campaigns = makeCampaigns()
-  discoveryDb.trials = makeTrials()
-  discoveryDb.notes = makeNotes()
-})
+}))

@@ -3,13 +3,13 @@
 // and reviewer assessments with votes, enrolments, comments of item kind 0 and the enrolment options.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, onReset, type SampleMember } from './db'
+import { memberOf, table, type SampleMember } from './db'
 import { categories, discoveryDb } from './discovery_data'
 import { pageOf } from './discovery'
-import { commentPictures, commentRecord, deleteIn, follows, person, replyIn, replyRecord, socialOf, type SampleComment } from './notes'
+import { commentRecord, deleteIn, follows, person, replyIn, replyRecord, socialOf, type SampleComment } from './notes'
 import { releasedIntents, type ReleasedIntent } from './intents_release'
 import { takeCode } from './core'
-import { samplePicture } from './pictures'
+import { pictureOf, uploadedPicture } from './pictures'
 
 const cover = (i: number) => `/static/sample/cover-${(i % 8) + 1}.png`
 const AVATAR = '/static/user-default.png'
@@ -92,7 +92,7 @@ function fromRelease(r: ReleasedIntent): IntentBase {
   return {
     ...base,
     id: r.id, user_id: r.user_id, title: r.title, abstract: r.abstract, brand_name: r.brand_name,
-    arrival_time: r.arrival_time || '0', pictures: r.picture_ids.map((id) => samplePicture(id).path_url),
+    arrival_time: r.arrival_time || '0', pictures: r.picture_ids.map((id) => pictureOf(id).path_url),
     category_ids: r.category_ids.map(Number).filter(Boolean), time: '刚刚',
   }
 }
@@ -156,15 +156,10 @@ interface IntentState {
   votes: Map<number, { power: number; item: number }>
 }
 
-const state = {
+const state = table('intent_details', () => ({
   intents: new Map<number, IntentState>(),
   nextId: 950000,
-}
-
-onReset(() => {
-  state.intents.clear()
-  state.nextId = 950000
-})
+}))
 
 /** An intent of the sample data; an unknown id gets one of its own, so every card opens. */
 function intentOf(id: number): IntentState | undefined {
@@ -344,7 +339,7 @@ export const intentDetailHandlers: HttpHandler[] = [
     const s = intentOf(Number(form.item_id))
     if (!s) return refuse('抢团不存在或已删除')
     if (s.base.is_close_comment) return refuse('该抢团已关闭评论')
-    const pictures = (form.batch_path_ids ?? '').split('_').filter(Boolean).map((id) => commentPictures.get(id))
+    const pictures = (form.batch_path_ids ?? '').split('_').filter(Boolean).map((id) => uploadedPicture(Number(id)))
     const comment: SampleComment = {
       id: ++state.nextId, user_id: me.id, content: form.content ?? '', add_time_format: '刚刚',
       attachment_list: pictures.filter((p): p is { path: string; path_thumb: string } => !!p), replies: [],

@@ -2,9 +2,9 @@
 // address that prefills the intent form's contact.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { db, memberOf, onReset, DEMO_MOBILE } from './db'
+import { db, memberOf, table, DEMO_MOBILE } from './db'
 import { takeCode } from './core'
-import { samplePicture } from './pictures'
+import { pictureOf } from './pictures'
 import { sampleIntentDrafts } from './my_samples'
 
 export interface ReleasedIntent {
@@ -51,17 +51,11 @@ function makeAddresses(): Map<number, SampleAddress> {
   return new Map([[1001, { buyer_name: '小探', mobile: DEMO_MOBILE, province_id: '310000', city_id: '310100', area_id: '310106', address: '南京西路1266号', txt_address: '上海市 市辖区 静安区' }]])
 }
 
-const state = {
+const state = table('intents', () => ({
   intents: sampleIntentDrafts(),
   addresses: makeAddresses(),
   nextId: FIRST_ID,
-}
-
-onReset(() => {
-  state.intents = sampleIntentDrafts()
-  state.addresses = makeAddresses()
-  state.nextId = FIRST_ID
-})
+}))
 
 /** Every intent members sent, drafts included (the live table). */
 export function intentRecords(): ReleasedIntent[] {
@@ -77,7 +71,7 @@ export function releasedIntents(options: { drafts?: boolean } = {}): readonly Re
 export function intentCard(i: ReleasedIntent) {
   const author = db.members.find((m) => m.id === i.user_id)
   return {
-    id: i.id, title: i.title, path_thumb: i.picture_ids.length ? samplePicture(i.picture_ids[0]).path_thumb_url : '',
+    id: i.id, title: i.title, path_thumb: i.picture_ids.length ? pictureOf(i.picture_ids[0]).path_thumb_url : '',
     user_path: author?.path_thumb ?? '', nickname: author?.nickname ?? '', is_related: '0', likes_num: 0,
     is_exp: 0, type: 0, is_transform: 0, statuses: ['a', 'd'], favorite_num: 0,
   }

@@ -3,7 +3,7 @@
 // signals each member is to receive.
 import type { HttpHandler } from 'msw'
 import { tim, ok, needLogin, refuse, sidOf, formOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 
 interface SampleChatMessage { id: number; flow: 'in' | 'out'; type: string; text: string; annex: unknown; add_time: string }
 interface SampleConversation {
@@ -41,8 +41,7 @@ function makeMessaging() {
   }
 }
 
-export const messagingDb = makeMessaging()
-onReset(() => Object.assign(messagingDb, makeMessaging()))
+export const messagingDb = table('messaging', makeMessaging)
 
 const imUserOf = (memberId: number) => `tamsu_${memberId}`
 

@@ -3,12 +3,12 @@
 // member also owns older published intents and notes, so both lists page.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { db, memberOf, onReset } from './db'
+import { db, memberOf, table } from './db'
 import { intentCard, intentRecords, type ReleasedIntent } from './intents_release'
 import { noteRecords, RELEASE_INFO, type ReleasedNote } from './releases'
 import { categories } from './discovery_data'
 import { topicsDb } from './topics'
-import { samplePicture } from './pictures'
+import { pictureOf } from './pictures'
 import { areas, citys, provinces } from '../src/core/regions'
 
 const DEMO_MEMBER = 1001
@@ -29,11 +29,10 @@ function makeOwn() {
   }
 }
 
-let own = makeOwn()
-onReset(() => { own = makeOwn() })
+const own = table('own_lists', makeOwn)
 
 const author = (id: number) => db.members.find((m) => m.id === id)
-const thumb = (pictures: number[]) => (pictures.length ? samplePicture(pictures[0]).path_thumb_url : '')
+const thumb = (pictures: number[]) => (pictures.length ? pictureOf(pictures[0]).path_thumb_url : '')
 
 /** A typed note's category; a note without a type has none. */
 const categoryInfo = (type: number) => (type > 0 ? { name: RELEASE_INFO.note_type_list[type] ?? '', color: CATEGORY_COLORS[type % 4] } : null)
@@ -105,7 +104,7 @@ function categoryName(ids: [string, string, string]): string {
   return names.join('-')
 }
 
-const pictures = (ids: number[]) => ids.map(samplePicture)
+const pictures = (ids: number[]) => ids.map(pictureOf)
 const draftOf = <T extends { id: number; user_id: number; is_draft: boolean }>(rows: T[], id: number, member: number) =>
   rows.find((r) => r.id === id && r.user_id === member && r.is_draft)
 

@@ -5,8 +5,10 @@ import type { ReleasedNote } from './releases'
 
 const DEMO_MEMBER = 1001
 const HOUR = 3600_000
-// Saved before the sample server started, newest first.
-const savedAgo = (hours: number) => Date.now() - hours * HOUR
+// Saved before the demo's first day, newest first. A fixed moment, so the first records are the same
+// at every start (the demo keeps its tables only while they are).
+const SAVED_BEFORE = Date.UTC(2027, 0, 1)
+const savedAgo = (hours: number) => SAVED_BEFORE - hours * HOUR
 
 const noteTitles = ['周末咖啡馆合集', '秋冬叠穿小技巧', '租房好物清单', '夜跑装备分享', '一周便当', '阳台种菜记', '旅行收纳术', '护手霜横评', '宿舍改造', '猫咪零食测评', '读书角布置', '雨天穿搭']
 

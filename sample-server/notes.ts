@@ -3,12 +3,13 @@
 // comments to page through.
 import type { HttpHandler } from 'msw'
 import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
-import { db, memberOf, onReset, type SampleMember } from './db'
+import { db, memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
 import { pageOf } from './discovery'
 import { releasedNotes, type ReleasedNote } from './releases'
 import { topicsDb } from './topics'
-import { samplePicture } from './pictures'
+import { pictureOf, uploadedPicture } from './pictures'
+import { counted, moveCount, type Counter } from './counts'
 
 interface Author { id: number; nickname: string; path_thumb: string; is_tamsu_guest: number; user_level: number }
 
@@ -63,10 +64,12 @@ const authors: Author[] = [
   { id: 2003, nickname: 'Tamsu官方', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 },
   { id: 2004, nickname: '旅行的猫', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 },
 ]
-const BASE_AUTHORS = authors.length
+
+/** Authors of the home feed's cards, by nickname, so that a card's note shows the card's author. */
+const cardAuthors = table('note_card_authors', () => ({ byNickname: new Map<string, Author>() }))
 
 export function person(id: number): Author {
-  const a = authors.find((x) => x.id === id)
+  const a = authors.find((x) => x.id === id) ?? [...cardAuthors.byNickname.values()].find((x) => x.id === id)
   if (a) return a
   const m = db.members.find((x) => x.id === id)
   return m
@@ -164,7 +167,8 @@ function makeNotes(): SampleNote[] {
   ]
 }
 
-const state = {
+const state = table('notes', () => ({
+  /** The sample notes, and the notes of cards and releases once opened. */
   notes: makeNotes(),
   /** "kind:id" toggled on, per member. */
   likes: new Map<number, Set<string>>(),
@@ -172,29 +176,14 @@ const state = {
   follows: new Map<number, Set<number>>(),
   superTips: new Map<number, number>(),
   nextId: 900000,
-}
-
-onReset(() => {
-  state.notes = makeNotes()
-  cardAuthors.clear()
-  authors.splice(BASE_AUTHORS)
-  state.likes.clear()
-  state.favorites.clear()
-  state.follows.clear()
-  state.superTips.clear()
-  state.nextId = 900000
-})
-
-/** Authors of the home feed's cards, by nickname, so that a card's note shows the card's author. */
-const cardAuthors = new Map<string, Author>()
+}))
 
 /** The note behind a home-feed card: the card's title, author, topic and picture over a sample body. */
 function noteOfCard(card: (typeof discoveryDb.notes)[number]): SampleNote {
-  let author = cardAuthors.get(card.nickname)
+  let author = cardAuthors.byNickname.get(card.nickname)
   if (!author) {
-    author = { id: 3001 + cardAuthors.size, nickname: card.nickname, path_thumb: card.user_path || AVATAR, is_tamsu_guest: 0, user_level: 1 }
-    cardAuthors.set(card.nickname, author)
-    authors.push(author)
+    author = { id: 3001 + cardAuthors.byNickname.size, nickname: card.nickname, path_thumb: card.user_path || AVATAR, is_tamsu_guest: 0, user_level: 1 }
+    cardAuthors.byNickname.set(card.nickname, author)
   }
   const template = state.notes[card.id % 3]
   return {
@@ -211,9 +200,9 @@ function noteOfCard(card: (typeof discoveryDb.notes)[number]): SampleNote {
 function noteOfRelease(r: ReleasedNote): SampleNote {
   const topic = topicsDb.topics.find((t) => t.id === r.topic_id)
   return {
-    ...state.notes[0], id: r.id, user_id: r.user_id, title: r.title, content: r.content, location: '',
+    ...state.notes[0], id: r.id, user_id: r.user_id, title: r.title, content: plainToHtml(r.content), location: '',
     topic_name: topic?.topic_name ?? '', add_topic: '', add_time_format: '刚刚', is_official: 0, heat_value: 0,
-    pictures: r.picture_ids.map((p) => samplePicture(p).path_url), video_url: r.video_url, video_cover: '',
+    pictures: r.picture_ids.map((p) => pictureOf(p).path_url), video_url: r.video_url, video_cover: '',
     share_num: 0, likes_num: 0, favorite_num: 0, is_close_comment: 0, related: [], comments: [],
   }
 }
@@ -240,15 +229,21 @@ const setOf = <T>(map: Map<number, Set<T>>, member: number) => {
   return s
 }
 
-/** Likes and favourites: a toggle per member and item, and the note's counter moved with it. */
-async function countedToggle(request: Request, toggled: Map<number, Set<string>>, counter: 'likes_num' | 'favorite_num') {
+/** Likes and favourites: a toggle per member and item, and the item's counter moved with it. */
+async function countedToggle(request: Request, toggled: Map<number, Set<string>>, counter: Counter) {
   const me = memberOf(sidOf(request))
   if (!me) return needLogin()
   const form = await formOf(request)
-  const action = toggleIn(setOf(toggled, me.id), `${form.type}:${form.item_id}`)
-  const note = form.type === 'notes' ? state.notes.find((n) => n.id === Number(form.item_id)) : undefined
-  if (note) note[counter] += action === 'add' ? 1 : -1
+  const item = `${form.type}:${form.item_id}`
+  const action = toggleIn(setOf(toggled, me.id), item)
+  moveCount(item, counter, action === 'add' ? 1 : -1)
   return ok({ action })
+}
+
+/** A member's plain text as the detail's HTML body: shown as typed, line breaks kept. */
+function plainToHtml(text: string): string {
+  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+  return escaped.replace(/\r\n|\r|\n/g, '<br/>')
 }
 
 export function replyRecord(r: SampleReply) {
@@ -283,7 +278,7 @@ function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
       attachment_list: note.pictures.map((p) => ({ path: p, path_thumb: p })),
       video_url: note.video_url, video_cover: note.video_cover,
       add_topic: note.add_topic, topic_name: note.topic_name, is_official: note.is_official, heat_value: note.heat_value,
-      share_num: note.share_num, likes_num: note.likes_num, favorite_num: note.favorite_num,
+      share_num: note.share_num, likes_num: counted(key, 'likes_num', note.likes_num), favorite_num: counted(key, 'favorite_num', note.favorite_num),
       is_likes: viewer && state.likes.get(viewer.id)?.has(key) ? '1' : '0',
       is_favorite: viewer && state.favorites.get(viewer.id)?.has(key) ? '1' : '0',
       is_show_comment: 1, comment_count: note.comments.length, is_close_comment: note.is_close_comment,
@@ -335,9 +330,6 @@ export function deleteIn(lists: SampleComment[][], form: Record<string, string>,
   }
   return undefined
 }
-
-/** Pictures a comment form uploaded, by id; the upload handlers register theirs here. */
-export const commentPictures = new Map<string, { path: string; path_thumb: string }>()
 
 function toggleIn<T>(set: Set<T>, key: T): 'add' | 'delete' {
   if (set.has(key)) { set.delete(key); return 'delete' }
@@ -399,7 +391,7 @@ export const notesHandlers: HttpHandler[] = [
     const ids = (form.batch_path_ids ?? '').split('_').filter(Boolean)
     const comment: SampleComment = {
       id: ++state.nextId, user_id: me.id, content: form.content ?? '', add_time_format: '刚刚',
-      attachment_list: ids.map((id) => commentPictures.get(id)).filter((p): p is { path: string; path_thumb: string } => !!p),
+      attachment_list: ids.map((id) => uploadedPicture(Number(id))).filter((p): p is { path: string; path_thumb: string } => !!p),
       replies: [],
     }
     note.comments.unshift(comment)

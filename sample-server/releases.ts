@@ -2,7 +2,7 @@
 // Published notes are kept here for the feeds and the note detail to read (`releasedNotes`).
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 import { sampleNoteDrafts } from './my_samples'
 
 export interface ReleasedNote {
@@ -28,15 +28,10 @@ export interface ReleasedNote {
 
 const FIRST_ID = 700001
 
-const state = {
+const state = table('releases', () => ({
   notes: sampleNoteDrafts(),
   nextId: FIRST_ID,
-}
-
-onReset(() => {
-  state.notes = sampleNoteDrafts()
-  state.nextId = FIRST_ID
-})
+}))
 
 /** Every note members sent, drafts and notes under review included (the live table). */
 export function noteRecords(): ReleasedNote[] {

@@ -3,24 +3,19 @@
 import type { HttpHandler } from 'msw'
 import QRCode from 'qrcode'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 import { noteOf } from './notes'
 import { discoveryDb } from './discovery_data'
 import { releasedIntents } from './intents_release'
-import { samplePicture } from './pictures'
+import { pictureOf } from './pictures'
 
 export interface SampleReport { user_id: number; item_id: string; item_type: string; reason: string; content: string }
 
-export const sharingDb = {
+export const sharingDb = table('sharing', () => ({
   reports: [] as SampleReport[],
   /** Shares counted per "kind:id" for items without a share counter of their own. */
   shares: new Map<string, number>(),
-}
-
-onReset(() => {
-  sharingDb.reports = []
-  sharingDb.shares.clear()
-})
+}))
 
 const BLUR = '/static/sample/share-blur.png'
 const STORE = { store_name: 'Tamsu优选旗舰店', user_path: '/static/logo.png' }
@@ -33,7 +28,7 @@ function sharedItem(id: number, type: string): { title: string; picture: string;
   }
   if (type === '0') {
     const mine = releasedIntents().find((i) => i.id === id)
-    if (mine) return { title: mine.title, picture: mine.picture_ids.length ? samplePicture(mine.picture_ids[0]).path_url : '', route: 'pages/index/detail/detail' }
+    if (mine) return { title: mine.title, picture: mine.picture_ids.length ? pictureOf(mine.picture_ids[0]).path_url : '', route: 'pages/index/detail/detail' }
     const card = discoveryDb.campaigns.find((c) => c.id === id)
     return card ? { title: card.title, picture: card.path_thumb, route: 'pages/index/detail/detail' } : null
   }

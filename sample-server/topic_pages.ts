@@ -2,7 +2,7 @@
 // topic's two lists with its plans.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 import { discoveryDb } from './discovery_data'
 import { topicsDb } from './topics'
 
@@ -44,19 +44,12 @@ function makeFollows(): Map<number, Set<number>> {
 interface SearchWord { id: number; word: string }
 const FIRST_WORDS: Record<string, string[]> = { '0': ['咖啡机', '双肩包', '防晒衣'], '1': ['通勤', '早餐', '收纳'], '2': ['衬衫', '面霜', '耳机'] }
 
-const state = {
+const state = table('topic_pages', () => ({
   follows: makeFollows(),
   words: new Map<string, SearchWord[]>(),
   nextWord: 1,
   plans: [] as Record<string, string | number>[],
-}
-
-onReset(() => {
-  state.follows = makeFollows()
-  state.words = new Map()
-  state.nextWord = 1
-  state.plans = []
-})
+}))
 
 function wordsOf(member: number, type: string): SearchWord[] {
   const key = `${member}:${type}`

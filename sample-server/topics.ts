@@ -2,7 +2,7 @@
 // The first four topics are the ones the sample notes of the feeds belong to.
 import type { HttpHandler } from 'msw'
 import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 import { noteCategories } from './discovery_data'
 
 export interface SampleTopic { id: number; topic_name: string; note_num: number; category_id: number; user_id: number }
@@ -18,12 +18,7 @@ function makeTopics(): SampleTopic[] {
   ]
 }
 
-export const topicsDb = { topics: makeTopics(), nextId: 201 }
-
-onReset(() => {
-  topicsDb.topics = makeTopics()
-  topicsDb.nextId = 201
-})
+export const topicsDb = table('topics', () => ({ topics: makeTopics(), nextId: 201 }))
 
 const HOT = 6
 const card = ({ id, topic_name, note_num }: SampleTopic) => ({ id, topic_name, note_num })

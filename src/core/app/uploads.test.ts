@@ -31,7 +31,7 @@ describe('picture uploads to the main server', () => {
     expect(Object.keys(r.form)).toEqual(['timestamp', 'token', ...Object.keys(fields)])
     expect(r.files.field).toMatchObject({ name: 'photo.jpg', text: 'jpeg-bytes' })
     expect(seen.state).toBe('resolved')
-    expect(seen.value).toMatchObject({ success: true, data: { id: 5001, path: '/static/sample/upload-1.png', path_thumb_url: expect.any(String), path_url: expect.any(String) } })
+    expect(seen.value).toMatchObject({ success: true, data: { id: 5001, path: `data:image/jpeg;base64,${btoa('jpeg-bytes')}`, path_thumb_url: expect.any(String), path_url: expect.any(String) } })
   })
 
   it('uploads without a session too: the address ends in "?sid=" and the cookie is empty', async () => {
@@ -117,7 +117,7 @@ describe('chat pictures', () => {
     expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     expect(r.form).toEqual({})
     expect(r.files.image).toMatchObject({ name: 'photo.jpg', text: 'jpeg-bytes' })
-    expect(seen.value).toMatchObject({ success: true, data: { path: expect.stringMatching(/^\/static\/sample\//) } })
+    expect(seen.value).toMatchObject({ success: true, data: { path: `data:image/jpeg;base64,${btoa('jpeg-bytes')}` } })
 
     t.server.answerTim('POST /upload_image', { success: false, message: '发送太频繁' })
     expect(await t.outcome(t.app.fnUpImage(PICTURE))).toEqual({ state: 'resolved', value: { success: false, message: '发送太频繁' } })

@@ -17,6 +17,9 @@ async function open(query = 'item_id=101&item_type=1&content=') {
 
 const tiles = (t: T) => t.$$('.comment-page__picture').map((img) => img.getAttribute('src'))
 
+/** The sample server keeps each upload as sent: a picked picture shows as the picture itself. */
+const kept = (name: string) => `data:image/jpeg;base64,${btoa(`file:${name}`)}`
+
 /** Picks pictures; the sample server answers each upload with the next id from 5001. */
 async function pick(t: T, names: string[]) {
   t.media.nextImages(names)
@@ -33,7 +36,7 @@ describe('the comment page with photos', () => {
     expect(document.activeElement).toBe(field(t))
 
     await pick(t, ['a.jpg', 'b.jpg'])
-    expect(tiles(t)).toEqual(['/static/sample/upload-1.png', '/static/sample/upload-2.png'])
+    expect(tiles(t)).toEqual([kept('a.jpg'), kept('b.jpg')])
     const up = t.request('POST /upload_order_comment')
     expect(up.url).toBe(`${UPLOAD}/upload_order_comment?sid=${t.globalData.sid}`)
     expect(up.form).toEqual({ timestamp: t.app.settings.upload_timestamp, token: t.app.settings.upload_token })
@@ -59,17 +62,17 @@ describe('the comment page with photos', () => {
     await t.tap('提交评论')
     const [comment] = t.emitted('comment_img') as { content: string; attachment_list: { path: string }[] }[]
     expect(comment.content).toBe('第一张图')
-    expect(comment.attachment_list).toEqual([{ path: '/static/sample/upload-1.png', path_thumb: '/static/sample/upload-1.png' }])
+    expect(comment.attachment_list).toEqual([{ path: kept('a.jpg'), path_thumb: kept('a.jpg') }])
   })
 
   it('keeps photos in the order their answers arrive', async () => {
     const t = await open()
     const release = t.server.hold('POST /upload_order_comment', { success: true, data: { id: 7, path: 'x', path_thumb_url: '/first.png' } }, UPLOAD)
     await pick(t, ['first.jpg', 'second.jpg'])
-    expect(tiles(t)).toEqual(['/static/sample/upload-1.png'])
+    expect(tiles(t)).toEqual([kept('second.jpg')])
     release()
     await t.settle()
-    expect(tiles(t)).toEqual(['/static/sample/upload-1.png', '/first.png'])
+    expect(tiles(t)).toEqual([kept('second.jpg'), '/first.png'])
     t.server.answer('POST /add_comment', { success: true, data: {} })
     await t.tap('提交评论')
     expect(t.request('POST /add_comment').form.batch_path_ids).toBe('5001_7_')

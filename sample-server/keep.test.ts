@@ -45,7 +45,6 @@ async function reload(store: TableStore) {
   await keepTables(store)
 }
 
-const firstNoteCard = async () => (await ask('/get_notes_list/0/0/10/1')).data.item_list[0]
 
 afterEach(() => keepTables(null))
 

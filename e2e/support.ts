@@ -3,6 +3,8 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { launchChromium, phone, root, seedStorage } from './browser.mjs'
+import { DEMO_BASE_URL } from '../src/core/app/settings'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../sample-server/db'
 
 const resultsDir = join(root, 'test-results')
 
@@ -36,15 +38,25 @@ export interface AppDriver {
 export interface AppOptions {
   /** Values the app finds in its storage at start, by key (e.g. `{ guide_info: true }`). */
   stored?: Record<string, unknown>
-  /** Signs the demo member in: the app finds this session id stored and the sample server knows it. */
+  /**
+   * Signs the demo member in before the test: the demo's sample server hands out a session, which the
+   * app then finds stored. (The text is only a name for the test's reader.)
+   */
   signedIn?: string
   /** Keeps the sample server's worker from starting, so the test answers the app's requests itself. */
   ownServer?: boolean
 }
 
-// The demo's sample server keeps its sessions in the page's storage under this key; 1001 is the demo member.
-const SAMPLE_SERVER_KEY = 'tamsu.sample-server.core'
-const DEMO_MEMBER = 1001
+/** Signs the demo member in at the demo's own sample server and stores the session for the app. */
+async function signInDemoMember(page: Page): Promise<void> {
+  await page.goto('/index.html')
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller)
+  const sid = await page.evaluate(async ([base, username, password]) => {
+    const res = await fetch(`${base}/napi/login?sid=`, { method: 'POST', body: new URLSearchParams({ username, password }) })
+    return ((await res.json()) as { data: { session_id: string } }).data.session_id
+  }, [DEMO_BASE_URL, DEMO_MOBILE, DEMO_PASSWORD] as const)
+  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.sid', text), JSON.stringify(sid))
+}
 
 /**
  * Reports every content-policy violation of the context's pages to `report` (directive, blocked
@@ -90,15 +102,10 @@ export function useApp(options: AppOptions = {}): AppDriver {
     if (!browser) throw new Error('Chromium did not start')
     context = await browser.newContext({ ...phone, baseURL, ...(options.ownServer ? { serviceWorkers: 'block' as const } : {}) })
     if (options.stored) await seedStorage(context, options.stored)
-    if (options.signedIn) {
-      await seedStorage(context, { sid: options.signedIn })
-      await context.addInitScript(([key, sid, member]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ sessions: [[sid, member]] }))
-      }, [SAMPLE_SERVER_KEY, options.signedIn, DEMO_MEMBER] as const)
-    }
     violations = []
     await watchContentPolicy(context, (v) => violations.push(v))
     current = await context.newPage()
+    if (options.signedIn) await signInDemoMember(current)
     errors = []
     current.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
     current.on('console', (msg) => {

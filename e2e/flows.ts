@@ -1,0 +1,66 @@
+// Roads several browser tests take through the demo.
+import { expect } from 'vitest'
+import type { AppDriver } from './support'
+
+export const HOME = 'pages/index/index'
+export const RELEASE = 'pages/release/release'
+const CROP = 'pages/release/up_img/up_img'
+const TOPICS = 'pages/release/topic_list/topic_list'
+const TEXT = 'pages/release/up_txt/up_txt'
+
+/**
+ * From the home tab: the middle button, one picture through the crop page, the topic "今日穿搭",
+ * the text typed key by key, the title, and "发布心得"; ends once the success dialog is confirmed.
+ * Publishing asks for the position, so the browser is given one first.
+ */
+export async function publishNote(app: AppDriver, note: { picture: string; text: string; title: string }): Promise<void> {
+  await app.page.context().grantPermissions(['geolocation'])
+  await app.page.context().setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
+  await app.page.locator('button.tab-mid').click()
+  const release = await app.expectPage(RELEASE)
+  await release.getByText('心得笔记', { exact: true }).click()
+
+  const chooser = app.page.waitForEvent('filechooser')
+  await release.getByRole('img', { name: '添加图片' }).click()
+  await app.page.locator('.action-sheet').getByText('从相册中选择').click()
+  await (await chooser).setFiles(note.picture)
+  const crop = await app.expectPage(CROP)
+  await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
+  await crop.getByRole('button', { name: '完成' }).click()
+  await app.expectPage(RELEASE)
+  await expect.poll(() => release.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
+
+  await release.locator('.note-form__topic').click()
+  const topics = await app.expectPage(TOPICS)
+  await topics.locator('.topic-picker__row', { hasText: '今日穿搭' }).first().click()
+  await app.expectPage(RELEASE)
+  await expect.poll(() => release.locator('.note-form__topic').textContent()).toContain('今日穿搭')
+
+  await release.locator('.note-form__text').click()
+  const editor = await app.expectPage(TEXT)
+  // Key by key, as a member types: the area keeps every key. Enter finishes here; Shift+Enter breaks the line.
+  const area = editor.locator('textarea')
+  for (const [i, line] of note.text.split('\n').entries()) {
+    if (i > 0) await area.press('Shift+Enter')
+    await area.pressSequentially(line)
+  }
+  expect(await area.inputValue()).toBe(note.text)
+  await editor.locator('.title-bar__button').click()
+  await app.expectPage(RELEASE)
+  await expect.poll(() => release.locator('.note-form__text').textContent()).toContain(note.text.slice(0, 6))
+
+  await release.getByPlaceholder('心得的标题').fill(note.title)
+  await release.getByRole('button', { name: '发布心得' }).click()
+  const dialog = app.page.locator('.dialog')
+  await expect.poll(() => dialog.textContent()).toContain('发布成功')
+  await dialog.locator('.dialog__confirm').click()
+}
+
+/** The home tab's note feed ("Tamsu客"), loaded afresh; returns the pane. */
+export async function noteFeed(app: AppDriver) {
+  const home = await app.expectPage(HOME)
+  await home.locator('.home__pane-btn', { hasText: 'Tamsu客' }).click()
+  // The feed keeps what it loaded; choosing a category starts it again.
+  await home.locator('[data-pane="2"]').getByText('综合', { exact: true }).click()
+  return home.locator('[data-pane="2"]')
+}

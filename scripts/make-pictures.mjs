@@ -9,6 +9,8 @@ import { trialPictures } from './trial-pictures.mjs'
 import { rankPictures } from './rank-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+// Headlines are Chinese: the machine needs a CJK font (Debian: fonts-wqy-microhei or fonts-noto-cjk).
+const CJK = "'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'PingFang SC', sans-serif"
 
 const pictures = [
   {
@@ -235,30 +237,80 @@ const pictures = [
       <rect x="5.6" y="8" width="2.8" height="4" fill="${colour}"/>
     </svg>`,
   })),
-  // Start slides and guide pictures of the first run. They are addressed as .jpg; the renderer only
-  // writes PNG, which browsers read whatever the name says.
-  ...['#CC0011', '#E2574C', '#F2A33A', '#4F7FB0'].map((colour, i) => ({
+  // Start slides and guide pictures of the first run: a headline, a line under it and a simple
+  // drawing each, on light grounds so the red dot of the shown slide stands out. They are addressed
+  // as .jpg; the renderer only writes PNG, which browsers read whatever the name says.
+  ...[
+    {
+      ground: '#FFF1F2', title: '分享真实心得', line: '看看大家都在买什么、用什么',
+      // A note card with a picture, text lines and a heart.
+      art: `<rect x="97" y="220" width="181" height="230" rx="16" fill="#FFFFFF" stroke="#F3C6CB" stroke-width="3"/>
+        <rect x="113" y="236" width="149" height="110" rx="8" fill="#F7D4D8"/>
+        <path d="M113 330 L160 290 L192 318 L214 300 L262 336 L262 346 L113 346 Z" fill="#E58C96"/>
+        <circle cx="232" cy="266" r="12" fill="#FFFFFF"/>
+        <rect x="113" y="362" width="120" height="10" rx="5" fill="#E0E0E0"/><rect x="113" y="382" width="90" height="10" rx="5" fill="#EBEBEB"/>
+        <path d="M246 428 C246 428 226 415 226 402 C226 396 231 392 236 392 C240 392 243 394 246 398 C249 394 252 392 256 392 C261 392 266 396 266 402 C266 415 246 428 246 428 Z" fill="#CC0011"/>`,
+    },
+    {
+      ground: '#FFF6E8', title: '一起抢团更划算', line: '发起或加入拼团，好物一起买',
+      // A shopping bag with three members around it.
+      art: `<path d="M122 270 H253 L266 450 H109 Z" fill="#F2A33A"/>
+        <path d="M152 270 V250 C152 226 168 212 187.5 212 C207 212 223 226 223 250 V270" fill="none" stroke="#C97F1B" stroke-width="8" stroke-linecap="round"/>
+        <text x="187.5" y="385" font-size="54" font-family="${CJK}" font-weight="700" text-anchor="middle" fill="#FFFFFF">团</text>
+        <circle cx="78" cy="300" r="20" fill="#CC0011"/><circle cx="297" cy="300" r="20" fill="#4F7FB0"/><circle cx="297" cy="400" r="20" fill="#2AAE67"/>`,
+    },
+    {
+      ground: '#EEF4FB', title: '免费体验新品', line: '申请成为体验官，先用再说',
+      // A gift box with a ribbon.
+      art: `<rect x="112" y="300" width="151" height="140" rx="8" fill="#4F7FB0"/>
+        <rect x="102" y="268" width="171" height="42" rx="8" fill="#6F98C4"/>
+        <rect x="178" y="268" width="19" height="172" fill="#F2A33A"/>
+        <path d="M187.5 268 C168 232 134 238 146 262 C152 272 170 270 187.5 268 Z M187.5 268 C207 232 241 238 229 262 C223 272 205 270 187.5 268 Z" fill="#F2A33A"/>`,
+    },
+    {
+      ground: '#FFFFFF', title: '开启你的Tamsu', line: '逛心得、抢好团、领体验',
+      // The mascot over the start button of the last slide.
+      art: `<circle cx="187.5" cy="350" r="80" fill="#CC0011"/>
+        <circle cx="155" cy="282" r="22" fill="#CC0011"/><circle cx="220" cy="282" r="22" fill="#CC0011"/>
+        <circle cx="160" cy="340" r="10" fill="#FFFFFF"/><circle cx="215" cy="340" r="10" fill="#FFFFFF"/>
+        <path d="M158 378 C172 396 203 396 217 378" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>
+        <rect x="94" y="667" width="187" height="48" rx="24" fill="#CC0011"/>
+        <text x="187.5" y="698" font-size="18" font-family="${CJK}" text-anchor="middle" fill="#FFFFFF">立即体验</text>`,
+    },
+  ].map(({ ground, title, line, art }, i) => ({
     file: `static/qidong${i + 1}.jpg`,
     width: 750,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812">
-      <rect width="375" height="812" fill="${colour}"/>
-      <circle cx="300" cy="140" r="120" fill="#FFFFFF" fill-opacity="0.12"/>
-      <circle cx="60" cy="640" r="150" fill="#FFFFFF" fill-opacity="0.08"/>
-      <rect x="112" y="300" width="151" height="151" rx="36" fill="#FFFFFF" fill-opacity="0.9"/>
-      <text x="187.5" y="393" font-size="56" font-family="sans-serif" font-weight="700" text-anchor="middle" fill="${colour}">${i + 1}</text>
-      <rect x="107" y="500" width="161" height="14" rx="7" fill="#FFFFFF"/>
-      <rect x="137" y="530" width="101" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.7"/>
+      <rect width="375" height="812" fill="${ground}"/>
+      <circle cx="330" cy="90" r="110" fill="#CC0011" fill-opacity="0.05"/>
+      <circle cx="40" cy="700" r="140" fill="#CC0011" fill-opacity="0.04"/>
+      ${art}
+      <text x="187.5" y="530" font-size="30" font-family="${CJK}" font-weight="700" text-anchor="middle" fill="#333333">${title}</text>
+      <text x="187.5" y="568" font-size="16" font-family="${CJK}" text-anchor="middle" fill="#888888">${line}</text>
     </svg>`,
   })),
-  ...[0, 1].map((i) => ({
+  ...[
+    {
+      // The home tab's channel switch, up in the top bar.
+      title: '点这里切换频道', line: '商城、评·测·团、Tamsu客，各有好物', mark: '<rect x="80" y="14" width="215" height="44" rx="22"/>',
+      arrow: 'M187.5 70 Q 150 160 187.5 250', headY: 300,
+    },
+    {
+      // The raised middle button of the tab bar.
+      title: '点中间的按钮发布', line: '晒出你的心得，或发起一个抢团', mark: '<circle cx="187.5" cy="788" r="30"/>',
+      arrow: 'M187.5 750 Q 215 690 187.5 605', headY: 300,
+    },
+  ].map(({ title, line, mark, arrow, headY }, i) => ({
     file: `static/guide_img${i + 1}.jpg`,
     width: 750,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812">
       <rect width="375" height="812" fill="#000000" fill-opacity="0.72"/>
-      <rect x="${i === 0 ? 20 : 110}" y="${i === 0 ? 60 : 120}" width="${i === 0 ? 60 : 155}" height="${i === 0 ? 44 : 44}" rx="22" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="8 6"/>
-      <path d="M${i === 0 ? 60 : 187} ${i === 0 ? 120 : 180} Q 187 300 187 380" fill="none" stroke="#FFFFFF" stroke-width="3"/>
-      <rect x="87" y="560" width="200" height="56" rx="28" fill="#CC0011"/>
-      <rect x="137" y="585" width="100" height="6" rx="3" fill="#FFFFFF"/>
+      <g fill="none" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="8 6">${mark}</g>
+      <path d="${arrow}" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>
+      <text x="187.5" y="${headY + 80}" font-size="28" font-family="${CJK}" font-weight="700" text-anchor="middle" fill="#FFFFFF">${title}</text>
+      <text x="187.5" y="${headY + 116}" font-size="15" font-family="${CJK}" text-anchor="middle" fill="#DDDDDD">${line}</text>
+      <rect x="112" y="${i === 0 ? 580 : 540}" width="151" height="46" rx="23" fill="#CC0011"/>
+      <text x="187.5" y="${i === 0 ? 609 : 569}" font-size="17" font-family="${CJK}" text-anchor="middle" fill="#FFFFFF">${i === 0 ? '下一步' : '开始逛逛'}</text>
     </svg>`,
   })),
   ...[[3, 4], [1, 1], [4, 3], [2, 3], [3, 5], [5, 4], [1, 1], [3, 4]].map(([w, h], i) => {
@@ -274,15 +326,16 @@ const pictures = [
       </svg>`,
     }
   }),
-  ...['#CC0011', '#4F7FB0', '#F2A33A'].map((colour, i) => ({
-    // Sample pictures of the shop pane's banner.
+  ...[['#CC0011', '春季焕新', '新品满199减30'], ['#4F7FB0', '居家好物', '收纳清洁 一站配齐'], ['#F2A33A', '美妆节', '大牌小样 免费领']].map(([colour, title, line], i) => ({
+    // Sample pictures of the shop pane's banner: a headline and a line, every shape inside the frame.
     file: `static/sample/banner-${i + 1}.png`,
     width: 480,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 130">
       <rect width="240" height="130" fill="${colour}"/>
-      <circle cx="190" cy="40" r="50" fill="#FFFFFF" fill-opacity="0.18"/>
-      <rect x="20" y="40" width="110" height="14" rx="7" fill="#FFFFFF"/>
-      <rect x="20" y="66" width="70" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.7"/>
+      <circle cx="196" cy="66" r="36" fill="#FFFFFF" fill-opacity="0.18"/>
+      <circle cx="196" cy="66" r="22" fill="#FFFFFF" fill-opacity="0.3"/>
+      <text x="18" y="58" font-size="24" font-family="${CJK}" font-weight="700" fill="#FFFFFF">${title}</text>
+      <text x="18" y="84" font-size="12" font-family="${CJK}" fill="#FFFFFF" fill-opacity="0.85">${line}</text>
     </svg>`,
   })),
   {
@@ -609,6 +662,13 @@ const pictures = [
 ]
 
 pictures.push(...sharePictures, ...trialPictures, ...rankPictures)
+
+// Without a CJK font the headlines would silently come out empty.
+const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><text x="2" y="30" font-size="28" font-family="${CJK}">测</text></svg>`)
+if (!probe.getBBox()) {
+  process.stderr.write('make-pictures: no CJK font found (Debian: apt-get install fonts-wqy-microhei)\n')
+  process.exit(1)
+}
 
 for (const { file, width, svg } of pictures) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng()

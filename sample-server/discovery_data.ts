@@ -39,8 +39,12 @@ function makeProducts(): SampleProduct[] {
   }))
 }
 
-const intentTitles = ['求购一款适合通勤的双肩包', '想团一台家用咖啡机', '寻找敏感肌可用的面霜', '夏季防晒衣团购', '想买性价比高的空气炸锅', '求推荐儿童安全座椅', '组团买有机大米', '想要一双轻便跑鞋']
-const trialTitles = ['新品面膜免费体验', '智能手表体验官招募', '精品咖啡豆试喝', '护手霜匿名体验', '运动耳机开放体验', '香氛沐浴露体验']
+// Titles are made from a wish and a thing, so that no two cards of a feed read the same.
+const wishes = ['求购', '想一起团', '求推荐靠谱的']
+const wanted = ['通勤双肩包', '家用咖啡机', '敏感肌面霜', '夏季防晒衣', '空气炸锅', '儿童安全座椅', '有机大米', '轻便跑鞋', '降噪耳机', '扫地机器人', '真丝枕套', '电动牙刷']
+const intentTitle = (i: number) => `${wishes[Math.floor(i / wanted.length) % wishes.length]}${wanted[i % wanted.length]}`
+const trialThings = ['新品面膜', '智能手表', '精品咖啡豆', '护手霜', '运动耳机', '香氛沐浴露', '洗地机', '儿童牙膏']
+const trialTitle = (i: number) => `${trialThings[i % trialThings.length]}${Math.floor(i / trialThings.length) % 2 ? '体验官招募' : '免费体验'}`
 const nicknames = ['小探', '阿满', '柚子', '星河', '南风', '木木']
 function makeCampaigns(): SampleCampaign[] {
   const letters = ['a', 'd', 'b', 'f', 'e']
@@ -48,7 +52,7 @@ function makeCampaigns(): SampleCampaign[] {
     const exp = i % 6 === 5
     return {
       id: 5001 + i,
-      title: exp ? trialTitles[i % trialTitles.length] : intentTitles[i % intentTitles.length],
+      title: exp ? trialTitle(Math.floor(i / 6)) : intentTitle(i),
       path_thumb: cover(i),
       user_path: i % 7 === 3 ? '' : AVATAR,
       nickname: nicknames[i % nicknames.length],
@@ -65,7 +69,7 @@ function makeCampaigns(): SampleCampaign[] {
 function makeTrials(): SampleCampaign[] {
   return Array.from({ length: 16 }, (_, i) => ({
     id: 7001 + i,
-    title: trialTitles[i % trialTitles.length],
+    title: trialTitle(i),
     path_thumb: cover(i + 5),
     user_path: AVATAR,
     nickname: nicknames[(i + 2) % nicknames.length],
@@ -83,11 +87,47 @@ function makeTrials(): SampleCampaign[] {
 // topics sit in four of those categories.
 export const noteCategories = [3, 7, 1, 9].map((id) => interestCategories.find((c) => c.id === id)!)
 const topics = [{ id: 101, name: '今日穿搭' }, { id: 102, name: '好物分享' }, { id: 103, name: '居家日常' }, { id: 104, name: '周末探店' }]
-const noteTitles = ['一周通勤穿搭不重样', '平价好用的保湿面霜', '小户型收纳的五个办法', '这家面包店值得排队', '春日野餐清单', '新手化妆步骤', '我的极简书桌', '十分钟早餐']
+/** The sample notes of the feed: six for each topic, in topic order, each body written for its title. */
+export const noteSeeds: { title: string; body: string[] }[][] = [
+  [
+    { title: '一周通勤穿搭不重样', body: ['五件单品轮换出一周的通勤搭配：白衬衫、灰色西装裤、驼色针织、牛仔半裙和一件风衣。', '周一衬衫配西装裤最稳妥，周三换针织配半裙，周五风衣一披就很有精神。'] },
+    { title: '小个子的阔腿裤怎么选', body: ['身高155，试了六条阔腿裤，结论是高腰、垂感好、裤长刚好盖住鞋面的最显高。', '面料太硬会显得腿短，选带一点垂坠感的西装料或醋酸面料。'] },
+    { title: '秋天的第一件风衣', body: ['卡其色中长款，肩线合适、下摆不过膝，比长款更适合日常。', '里面搭卫衣或者针织都好看，腰带系在后面会更随性。'] },
+    { title: '白T恤横评：哪件不透不变形', body: ['买了五个牌子的基础白T，各洗了十次。', '克重高的那两件几乎不透，领口也没有松；最便宜的那件洗三次就变形了。'] },
+    { title: '运动鞋也能穿得很精致', body: ['一双干净的白色运动鞋，配西装裤和长款大衣也不违和。', '关键是裤脚露出一点脚踝，整个人就会轻盈很多。'] },
+    { title: '一件衬衫的三种穿法', body: ['同一件条纹衬衫：正常扣好配直筒裤；敞开当外套叠穿吊带；下摆打结配高腰半裙。', '一件单品多穿几种，衣柜会轻松很多。'] },
+  ],
+  [
+    { title: '平价好用的保湿面霜', body: ['干皮用了一整个冬天的三款面霜，最喜欢的是那瓶不到百元的。', '质地像乳霜但很好推开，早上用完上妆也不搓泥。'] },
+    { title: '新手化妆步骤', body: ['刚开始化妆不用买很多：隔离、粉底、眉笔、一盘大地色眼影、一支日常色口红就够了。', '先把底妆打薄，眉毛画自然，整个人就会很精神。'] },
+    { title: '空瓶记：这个月用完的护肤品', body: ['这个月空了洗面奶、化妆水和一支防晒。', '洗面奶会回购，化妆水一般，防晒清爽不闷痘，夏天很合适。'] },
+    { title: '敏感肌的防晒选择', body: ['敏感肌选防晒，先看成分表里酒精和香精的位置。', '物理防晒刺激小，但容易泛白；现在的混合型防晒肤感好很多。'] },
+    { title: '口红试色：秋冬五支红棕色', body: ['黄皮试了五支红棕色，最显白的是偏红调的那支。', '偏棕的两支更适合通勤，薄涂很自然。'] },
+    { title: '卸妆油和卸妆膏怎么选', body: ['浓妆或者防水睫毛膏用卸妆油更干净；日常淡妆用卸妆膏就够了，也更好带出门。', '两种都记得先乳化再冲洗。'] },
+  ],
+  [
+    { title: '小户型收纳的五个办法', body: ['门后挂袋、床底收纳箱、墙面洞洞板、抽屉分隔盒，再加一个带轮子的小推车。', '东西有固定的位置，家里就不容易乱。'] },
+    { title: '我的极简书桌', body: ['桌面只留一盏台灯、一台电脑和一个笔筒，其余都收进抽屉。', '线材用理线槽藏到桌下，看着清爽，用着也顺手。'] },
+    { title: '出租屋一百元小改造', body: ['换了一块桌布、一盏暖光落地灯，再买了两盆绿萝。', '花不到一百块，房间一下子有了家的感觉。'] },
+    { title: '厨房台面怎么不乱', body: ['常用的调料放在一个托盘里，用完随手归位。', '不常用的小家电收进柜子，台面至少空出一半。'] },
+    { title: '阳台变成小花园', body: ['朝南的小阳台种了薄荷、迷迭香和几盆多肉。', '浇水看土干湿，薄荷长得最快，随手就能泡水喝。'] },
+    { title: '衣柜换季整理清单', body: ['换季时把衣服分成常穿、偶尔穿和不再穿三堆。', '不再穿的送人或捐掉，常穿的挂在最顺手的位置。'] },
+  ],
+  [
+    { title: '这家面包店值得排队', body: ['周末早上九点去，门口已经排了十几个人。', '招牌的碱水结外脆里软，肉桂卷不会太甜，配一杯热拿铁刚刚好。'] },
+    { title: '十分钟早餐', body: ['前一晚把燕麦泡进牛奶里，早上加一把蓝莓和坚果。', '再煎一个鸡蛋，十分钟就能吃上一顿像样的早餐。'] },
+    { title: '春日野餐清单', body: ['一块防水野餐垫、保温箱、三明治、水果和一壶冷泡茶。', '记得带垃圾袋，离开时把草地收拾干净。'] },
+    { title: '巷子里的老字号面馆', body: ['开了二十多年的面馆，只卖三种面。', '雪菜肉丝面最受欢迎，汤头清爽，面条很有嚼劲。'] },
+    { title: '在家做一杯手冲咖啡', body: ['豆子现磨，粉水比一比十五，水温九十度左右。', '先闷蒸三十秒，再分三次注水，两分半钟就能喝到。'] },
+    { title: '周末探店：社区里的小咖啡馆', body: ['藏在小区底商里的咖啡馆，只有六个座位。', '老板自己烘豆，耶加雪菲的花香很明显，甜品是每天现做的。'] },
+  ],
+]
+
 function makeNotes(): SampleNote[] {
-  return Array.from({ length: 40 }, (_, i) => ({
+  const perTopic = noteSeeds[0].length
+  return Array.from({ length: topics.length * perTopic }, (_, i) => ({
     id: 9001 + i,
-    title: noteTitles[i % noteTitles.length],
+    title: noteSeeds[i % topics.length][Math.floor(i / topics.length)].title,
     path_thumb: cover(i + 1),
     topic_name: topics[i % topics.length].name,
     topic_id: topics[i % topics.length].id,

@@ -4,7 +4,7 @@
 import type { HttpHandler } from 'msw'
 import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
 import { db, memberOf, table, type SampleMember } from './db'
-import { discoveryDb } from './discovery_data'
+import { discoveryDb, noteSeeds } from './discovery_data'
 import { pageOf } from './discovery'
 import { releasedNotes, type ReleasedNote } from './releases'
 import { topicsDb } from './topics'
@@ -94,7 +94,13 @@ const commentTexts = [
   '支持一下', '好实用的测评', '终于有人讲起球问题了', '小个子能穿吗', '期待下一篇', '被种草了', '码住慢慢看',
 ]
 
-function makeComments(noteId: number, count: number): SampleComment[] {
+/** Words any note may get, for the notes of the feed's cards. */
+const anyNoteComments = [
+  '写得好详细，收藏了！', '学到了', '支持一下', '被种草了', '码住慢慢看', '期待下一篇', '好实用的分享', '同款！',
+  '请问在哪里买的？', '照着试了一下，确实不错', '博主好会生活', '已经安排上了',
+]
+
+function makeComments(noteId: number, count: number, texts = commentTexts): SampleComment[] {
   const writers = [2002, 2004, 1002, 2001, 1001]
   return Array.from({ length: count }, (_, i) => {
     const id = noteId * 100 + i + 1
@@ -108,9 +114,9 @@ function makeComments(noteId: number, count: number): SampleComment[] {
     return {
       id,
       user_id: writer,
-      content: commentTexts[i % commentTexts.length],
+      content: texts[i % texts.length],
       add_time_format: `${i + 1}天前`,
-      attachment_list: i === 1 ? [{ path: pic('cardigan-2'), path_thumb: pic('cardigan-2') }] : [],
+      attachment_list: i === 1 && texts === commentTexts ? [{ path: pic('cardigan-2'), path_thumb: pic('cardigan-2') }] : [],
       replies,
     }
   })
@@ -178,21 +184,21 @@ const state = table('notes', () => ({
   nextId: 900000,
 }))
 
-/** The note behind a home-feed card: the card's title, author, topic and picture over a sample body. */
+/** The note behind a home-feed card: the card's title, author, topic, picture and the body written for it. */
 function noteOfCard(card: (typeof discoveryDb.notes)[number]): SampleNote {
   let author = cardAuthors.byNickname.get(card.nickname)
   if (!author) {
     author = { id: 3001 + cardAuthors.byNickname.size, nickname: card.nickname, path_thumb: card.user_path || AVATAR, is_tamsu_guest: 0, user_level: 1 }
     cardAuthors.byNickname.set(card.nickname, author)
   }
-  const template = state.notes[card.id % 3]
+  const body = noteSeeds.flat().find((n) => n.title === card.title)?.body ?? []
   return {
-    ...template, id: card.id, user_id: author.id, title: card.title, topic_name: card.topic_name, add_topic: '',
+    ...state.notes[0], id: card.id, user_id: author.id, title: card.title, topic_name: card.topic_name, add_topic: '',
+    content: body.map((p) => `<p>${p}</p>`).join(''), location: '', add_time_format: `${(card.id % 6) + 1}天前`,
     is_official: card.is_official, heat_value: card.is_official ? 1200 + card.likes_num : 0,
-    pictures: [card.path_thumb, ...template.pictures.slice(0, 2)], video_url: '', video_cover: '',
-    likes_num: card.likes_num, favorite_num: card.favorite_num, share_num: 0,
-    related: card.id % 2 ? template.related.slice(0, 2) : [],
-    comments: makeComments(card.id, 4 + (card.id % 12)),
+    pictures: [card.path_thumb], video_url: '', video_cover: '',
+    likes_num: card.likes_num, favorite_num: card.favorite_num, share_num: 0, related: [],
+    comments: makeComments(card.id, 4 + (card.id % 12), anyNoteComments),
   }
 }
 

@@ -128,6 +128,18 @@ describe('the demo keeps the sample server across a reload', () => {
     expect((store.held()!.tables.core as typeof db).sessions.size).toBe(1)
   })
 
+  it('writes only when an answer changed something', async () => {
+    const store = memoryStore()
+    await keepTables(store)
+    await ask('/get_notes_list/0/0/10/1')
+    expect(store.writes()).toBe(0)
+    await signIn()
+    expect(store.writes()).toBe(1)
+    await ask('/get_notes_list/0/0/10/1')
+    await ask('/get_notes_list/0/0/10/2')
+    expect(store.writes()).toBe(1)
+  })
+
   // A first state that changes each time it is made would throw the kept copy away at every start.
   it('makes every table\'s first state the same each time', async () => {
     expect(await fingerprint(firstTables())).toBe(await fingerprint(firstTables()))

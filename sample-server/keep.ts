@@ -42,19 +42,29 @@ export async function keepTables(to: TableStore | null): Promise<void> {
   first = await fingerprint(firstTables())
   const kept = await to.read().catch(() => undefined)
   if (kept?.first === first) restoreTables(kept.tables)
+  written = stableText(tablesNow())
   store = to
 }
 
 // One write at a time; the writes asked for while one runs are made once, after it, from the
-// tables as they are then.
+// tables as they are then. Most answers change nothing (feeds, the messaging poll every few
+// seconds): those write nothing.
 let running: Promise<void> | null = null
 let queued: Promise<void> | null = null
+/** The tables as last written (or read back). */
+let written = ''
 
 function write(): Promise<void> {
   const to = store
-  if (!to) return Promise.resolve()
-  running = to.write({ first, tables: tablesNow() })
-    .catch(() => { /* storage full or blocked: this visit is forgotten on reload */ })
+  const tables = tablesNow()
+  const text = stableText(tables)
+  if (!to || text === written) return Promise.resolve()
+  written = text
+  running = to.write({ first, tables })
+    .catch(() => {
+      // Storage full or blocked: this visit may be forgotten on reload; the next change tries again.
+      written = ''
+    })
     .finally(() => { running = null })
   return running
 }

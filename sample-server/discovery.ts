@@ -44,7 +44,7 @@ function nearby<T extends { id: number }>(items: T[], form: Record<string, strin
 
 /** A fixed shuffle, so that RANDOM pages differ from the plain order yet stay the same between runs. */
 const shuffled = <T extends { id: number }>(items: T[]) => [...items].sort((a, b) => ((a.id * 7919) % 97) - ((b.id * 7919) % 97) || a.id - b.id)
-const card = ({ statuses: _statuses, ...rest }: SampleCampaign) => rest
+const card = ({ statuses: _statuses, ...rest }: SampleCampaign) => withCounts('group_purchase')(rest)
 
 /** Notes members published (newest first), as note cards ahead of the sample ones. */
 function publishedCards(): SampleNote[] {
@@ -60,11 +60,11 @@ function publishedCards(): SampleNote[] {
   })
 }
 
-/** A note card with the likes and favourites members gave it since. */
-const withCounts = (n: SampleNote): SampleNote => ({
-  ...n,
-  likes_num: counted(`notes:${n.id}`, 'likes_num', n.likes_num),
-  favorite_num: counted(`notes:${n.id}`, 'favorite_num', n.favorite_num),
+/** A card with the likes and favourites members gave its item since. */
+const withCounts = (kind: 'notes' | 'group_purchase') => <T extends { id: number; likes_num: number; favorite_num: number }>(c: T): T => ({
+  ...c,
+  likes_num: counted(`${kind}:${c.id}`, 'likes_num', c.likes_num),
+  favorite_num: counted(`${kind}:${c.id}`, 'favorite_num', c.favorite_num),
 })
 
 export const discoveryHandlers: HttpHandler[] = [
@@ -117,7 +117,7 @@ export const discoveryHandlers: HttpHandler[] = [
     rememberSearch(request, '1', form.keywords)
     const items = nearby([...publishedCards(), ...discoveryDb.notes]
       .filter((n) => (!category || n.topic_category_id === category) && (!topic || n.topic_id === topic) && matches(n.title, form.keywords)), form)
-    const page = pageOf(items.map(withCounts), params.size, params.page)
+    const page = pageOf(items.map(withCounts('notes')), params.size, params.page)
     return ok({ ...page, list_ids: token(form.list_ids, page.item_list), ...(topic ? { topic_info: topicInfo(topic, request) } : {}) })
   }),
 

@@ -61,8 +61,10 @@ function write(): Promise<void> {
   if (!to || text === written) return Promise.resolve()
   written = text
   running = to.write({ first, tables })
-    .catch(() => {
-      // Storage full or blocked: this visit may be forgotten on reload; the next change tries again.
+    .catch((e: unknown) => {
+      // Storage full or blocked, or a table holding something that cannot be stored: this visit may
+      // be forgotten on reload; the next change tries again.
+      if (written !== '') console.warn('The sample server could not keep its records:', e)
       written = ''
     })
     .finally(() => { running = null })

@@ -26,8 +26,12 @@ describe('the demo remembers the visit', () => {
     let feed = await reloadToFeed(app)
     const card = feed.locator('.note-card').first()
     await expect.poll(() => card.locator('.card__title').textContent()).toBe(TITLE)
-    // The picture the member sent, not a stand-in.
-    expect(await card.locator('.card__picture').getAttribute('src')).toMatch(/^data:image\//)
+    // The picture the member sent, not a stand-in, cut to the crop page's square box (the file is 4:3).
+    const picture = card.locator('.card__picture')
+    expect(await picture.getAttribute('src')).toMatch(/^data:image\//)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    const [width, height] = await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+    expect(width).toBe(height)
     expect(await card.locator('.card__likes-num').textContent()).toBe('赞')
 
     await card.click()

@@ -37,9 +37,34 @@ async function dataAddress(file: Blob): Promise<string> {
   return `data:${file.type || 'image/png'};base64,${btoa(text)}`
 }
 
-/** Keeps an uploaded picture and answers with its record. */
-export async function keepPicture(file: Blob) {
-  const path = await dataAddress(file)
+export interface CutBox { x: number; y: number; width: number; height: number }
+
+// The longest side of a cut picture kept by the demo, so that the browser's storage holds many.
+const MAX_SIDE = 1080
+
+/**
+ * Cuts the box (in the picture's own pixels) out of the picture, as the server does for the crop
+ * page. Where the runtime cannot draw pictures (tests in Node) the picture is kept whole.
+ */
+async function cut(file: Blob, box: CutBox): Promise<Blob> {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return file
+  const [x, y, width, height] = [box.x, box.y, box.width, box.height].map(Math.round)
+  if (![x, y, width, height].every(Number.isFinite) || width < 1 || height < 1) return file
+  try {
+    const bitmap = await createImageBitmap(file, x, y, width, height)
+    const scale = Math.min(1, MAX_SIDE / Math.max(width, height))
+    const canvas = new OffscreenCanvas(Math.round(width * scale), Math.round(height * scale))
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    return await canvas.convertToBlob({ type: file.type === 'image/png' ? 'image/png' : 'image/jpeg', quality: 0.9 })
+  } catch {
+    return file
+  }
+}
+
+/** Keeps an uploaded picture, cut to `box` when one is given, and answers with its record. */
+export async function keepPicture(file: Blob, box?: CutBox) {
+  const path = await dataAddress(box ? await cut(file, box) : file)
   const id = picturesDb.nextId++
   picturesDb.byId.set(id, path)
   return pictureOf(id)

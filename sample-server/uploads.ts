@@ -13,19 +13,22 @@ const videosDb = table('videos', () => ({
   byId: new Map<string, Blob>(),
 }))
 
-/** A picture upload: the file part is required and is kept as sent. */
-async function storePicture(request: Request, part: string) {
+/** A picture upload: the file part is required and is kept as sent, or cut to the crop box sent with it. */
+async function storePicture(request: Request, part: string, cutsBox = false) {
   const type = request.headers.get('content-type') ?? ''
   if (!type.includes('multipart/form-data')) return refuse('上传失败')
   const form = await request.formData()
   const file = form.get(part)
   if (!file || typeof file === 'string' || file.size === 0) return refuse('请选择图片')
-  return ok(await keepPicture(file))
+  const [x, y, width, height] = ['x', 'y', 'width', 'height'].map((k) => Number(form.get(k)))
+  return ok(await keepPicture(file, cutsBox ? { x, y, width, height } : undefined))
 }
 
 export const uploadsHandlers: HttpHandler[] = [
-  ...['/uploadImage', '/uploadImage2', '/uploadImage3', '/upload_order_comment'].map((name) =>
+  ...['/uploadImage', '/uploadImage2', '/upload_order_comment'].map((name) =>
     upload.post(name, ({ request }) => storePicture(request, 'field'))),
+  // The crop page's upload: the whole picture and the box to cut out of it.
+  upload.post('/uploadImage3', ({ request }) => storePicture(request, 'field', true)),
 
   tim.post('/upload_image', ({ request }) => storePicture(request, 'image')),
 

@@ -25,7 +25,7 @@ describe('the placeholder of an unbuilt page', () => {
 
   it.each(cases)('%s (title bar: %s) is left by the way it offers', async (path, titleBar) => {
     const t = await startApp({ stored: { guide_info: true } })
-    host.configure(routes.map((r) => (r.path === path ? { ...r, titleBar } : r)), { entry: ENTRY_PAGE, syncAddress: false })
+    host.configure(routes.map((r) => (r.path === path ? { ...r, titleBar } : r)), { entry: ENTRY_PAGE, history: t.browser })
     const leave = `[data-route="${path}"] .placeholder__leave`
     const isTab = host.route(path)?.tab !== undefined
 

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { launchChromium, phone, root, seedStorage } from './browser.mjs'
-import { DEMO_BASE_URL } from '../src/core/app/settings'
+import { DEMO_BASE_URL } from '../src/core/app/demoAddresses'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../sample-server/db'
 
 const resultsDir = join(root, 'test-results')

@@ -4,7 +4,7 @@ import type { AppDriver } from './support'
 
 export const HOME = 'pages/index/index'
 export const RELEASE = 'pages/release/release'
-const CROP = 'pages/release/up_img/up_img'
+export const CROP = 'pages/release/up_img/up_img'
 const TOPICS = 'pages/release/topic_list/topic_list'
 const TEXT = 'pages/release/up_txt/up_txt'
 

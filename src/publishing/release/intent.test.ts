@@ -9,7 +9,7 @@ const BELOW = 'pages/common/report/report'
 
 /** A member who came through WeChat: no mobile, no address. */
 function weChatMember(): number {
-  db.members.push({ id: 1003, mobile: '', password: '', nickname: '微信用户', path_thumb: '', hobby: '1,2,3' })
+  db.members.push({ id: 1003, mobile: '', password_hash: '', nickname: '微信用户', path_thumb: '', hobby: '1,2,3' })
   return 1003
 }
 

@@ -56,6 +56,9 @@ async function signInDemoMember(page: Page): Promise<void> {
     return ((await res.json()) as { data: { session_id: string } }).data.session_id
   }, [DEMO_BASE_URL, DEMO_MOBILE, DEMO_PASSWORD] as const)
   await page.evaluate((text) => localStorage.setItem('CapacitorStorage.sid', text), JSON.stringify(sid))
+  // Leave the app, so the test's first address loads it afresh (an address differing only in its
+  // hash would reach the running app, which started signed out).
+  await page.goto('about:blank')
 }
 
 /**

@@ -30,7 +30,7 @@ const productNames = ['真丝衬衫', '羊毛大衣', '保湿面霜', '口红礼
 function makeProducts(): SampleProduct[] {
   return Array.from({ length: 36 }, (_, i) => ({
     id: 3001 + i,
-    title: `${['', '经典款', '新款'][Math.floor(i / productNames.length) % 3]}${productNames[i % productNames.length]}`,
+    title: `${productNames[i % productNames.length]} ${Math.floor(i / productNames.length) + 1}号`,
     path_thumb: cover(i + 3),
     sell_price: (39 + ((i * 37) % 400)).toFixed(2),
     sales: (i * 13) % 200,

@@ -50,7 +50,8 @@ export interface AppOptions {
 /** Signs the demo member in at the demo's own sample server and stores the session for the app. */
 async function signInDemoMember(page: Page): Promise<void> {
   await page.goto('/index.html')
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller)
+  // The app shows its first page only once the sample server answers.
+  await page.locator('section.page').first().waitFor()
   const sid = await page.evaluate(async ([base, username, password]) => {
     const res = await fetch(`${base}/napi/login?sid=`, { method: 'POST', body: new URLSearchParams({ username, password }) })
     return ((await res.json()) as { data: { session_id: string } }).data.session_id

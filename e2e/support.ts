@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { launchChromium, phone, root, seedStorage } from './browser.mjs'
 import { DEMO_BASE_URL } from '../src/core/app/demoAddresses'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../sample-server/db'
+import { DEMO_MOBILE, DEMO_SMS_CODE } from '../sample-server/db'
 
 const resultsDir = join(root, 'test-results')
 
@@ -52,10 +52,13 @@ async function signInDemoMember(page: Page): Promise<void> {
   await page.goto('/index.html')
   // The app shows its first page only once the sample server answers.
   await page.locator('section.page').first().waitFor()
-  const sid = await page.evaluate(async ([base, username, password]) => {
-    const res = await fetch(`${base}/napi/login?sid=`, { method: 'POST', body: new URLSearchParams({ username, password }) })
-    return ((await res.json()) as { data: { session_id: string } }).data.session_id
-  }, [DEMO_BASE_URL, DEMO_MOBILE, DEMO_PASSWORD] as const)
+  // By SMS code: a password sign-in would also bring the welcome notice over the test's page.
+  const sid = await page.evaluate(async ([base, mobile, smscode]) => {
+    const post = (path: string, form: Record<string, string>) =>
+      fetch(`${base}/napi${path}?sid=`, { method: 'POST', body: new URLSearchParams(form) }).then((r) => r.json())
+    await post('/get_reg_sms_code', { username: mobile, type: 'bind_mobile' })
+    return ((await post('/mobile_login', { mobile, smscode })) as { data: { session_id: string } }).data.session_id
+  }, [DEMO_BASE_URL, DEMO_MOBILE, DEMO_SMS_CODE] as const)
   await page.evaluate((text) => localStorage.setItem('CapacitorStorage.sid', text), JSON.stringify(sid))
   // Leave the app, so the test's first address loads it afresh (an address differing only in its
   // hash would reach the running app, which started signed out).

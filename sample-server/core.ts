@@ -2,7 +2,7 @@
 // and first-login interests.
 import type { HttpHandler } from 'msw'
 import { main, ok, needLogin, refuse, sidOf, formOf } from './api'
-import { db, memberOf, newSession, table, type SampleMember } from './db'
+import { db, memberOf, newSession, table, DEMO_SMS_CODE, type SampleMember } from './db'
 import { hashPassword, passwordMatches } from './passwords'
 import { queueSignal } from './messaging'
 import { DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '../src/platform/wechat'
@@ -11,8 +11,7 @@ import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER } from '../src/platform/apple'
 /** What the messaging stand-in pushes after a password sign-in. */
 export const WELCOME_NOTICE = { state: 'all', title: '欢迎回到Tamsu', txt: '话题中心上新了，去看看大家在聊什么', url: '/pages/index/topic_center/topic_center' }
 
-/** The sample server sends no SMS: every code it "sends" is this one. */
-export const DEMO_SMS_CODE = '123456'
+export { DEMO_SMS_CODE }
 
 /** The top-level product categories members choose their interests from, in the server's order. */
 export const interestCategories = [

@@ -2,7 +2,7 @@
 // quote of an anonymous trial and its payment voucher, and the seller's own product list.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 import { discoveryDb } from './discovery_data'
 import { intentDetailHandlers } from './intent_detail'
 
@@ -45,12 +45,7 @@ function makeApplications(): SampleApplication[] {
   ]
 }
 
-const state = { applications: makeApplications(), nextId: FIRST_ID + 2 }
-
-onReset(() => {
-  state.applications = makeApplications()
-  state.nextId = FIRST_ID + 2
-})
+const state = table('trial_applications', () => ({ applications: makeApplications(), nextId: FIRST_ID + 2 }))
 
 function latest(userId: number, kind: TrialKind): SampleApplication | undefined {
   return state.applications.find((a) => a.user_id === userId && a.kind === kind && a.current)

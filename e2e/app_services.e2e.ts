@@ -58,8 +58,11 @@ describe('the update page', () => {
   const app = useApp({ stored: { guide_info: true } })
 
   async function launchWithUpdate(kind: 'ask' | 'forced') {
+    // The switch is set only once the launch's own version check is answered, or that check could take it.
+    const checked = app.page.waitForResponse((r) => r.url().includes('/napi/update'))
     await app.open()
     await app.expectPage(HOME)
+    await checked
     await app.page.evaluate(([key, value]) => localStorage.setItem(key, value), [UPDATE_SWITCH_KEY, kind])
     await app.page.reload()
     return app.expectPage(UPDATE)

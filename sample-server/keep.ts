@@ -74,6 +74,8 @@ function write(): Promise<void> {
 /** Writes the tables as they are now; resolves once written. */
 export function saveTables(): Promise<void> {
   if (!store) return Promise.resolve()
+  // Nothing changed since the last write began: the answer need not wait for any write.
+  if (stableText(tablesNow()) === written) return Promise.resolve()
   if (!running) return write()
   queued ??= running.then(() => {
     queued = null

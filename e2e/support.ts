@@ -49,9 +49,10 @@ export interface AppOptions {
 
 /** Signs the demo member in at the demo's own sample server and stores the session for the app. */
 async function signInDemoMember(page: Page): Promise<void> {
+  // Once the app's first request is answered, the sample server is running.
+  const answered = page.waitForResponse((r) => r.url().startsWith(DEMO_BASE_URL) && r.ok())
   await page.goto('/index.html')
-  // The app shows its first page only once the sample server answers.
-  await page.locator('section.page').first().waitFor()
+  await answered
   // By SMS code: a password sign-in would also bring the welcome notice over the test's page.
   const sid = await page.evaluate(async ([base, mobile, smscode]) => {
     const post = (path: string, form: Record<string, string>) =>

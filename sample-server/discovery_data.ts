@@ -39,10 +39,12 @@ function makeProducts(): SampleProduct[] {
   }))
 }
 
-// Titles are made from a wish and a thing, so that no two cards of a feed read the same.
+// After the first few, titles are made from a wish and a thing, so that no two cards of a feed read the same.
+const firstIntentTitles = ['求购一款适合通勤的双肩包', '想团一台家用咖啡机', '寻找敏感肌可用的面霜', '夏季防晒衣团购', '想买性价比高的空气炸锅', '求推荐儿童安全座椅', '组团买有机大米', '想要一双轻便跑鞋']
 const wishes = ['求购', '想一起团', '求推荐靠谱的']
-const wanted = ['通勤双肩包', '家用咖啡机', '敏感肌面霜', '夏季防晒衣', '空气炸锅', '儿童安全座椅', '有机大米', '轻便跑鞋', '降噪耳机', '扫地机器人', '真丝枕套', '电动牙刷']
-const intentTitle = (i: number) => `${wishes[Math.floor(i / wanted.length) % wishes.length]}${wanted[i % wanted.length]}`
+const wanted = ['降噪耳机', '扫地机器人', '真丝枕套', '电动牙刷', '护眼台灯', '儿童保温杯', '云南咖啡豆', '轻薄羽绒服', '空气净化器', '实木餐桌', '香薰蜡烛', '猫粮']
+const composedTitle = (n: number) => `${wishes[Math.floor(n / wanted.length) % wishes.length]}${wanted[n % wanted.length]}`
+const intentTitle = (i: number) => firstIntentTitles[i] ?? composedTitle(i - firstIntentTitles.length)
 const trialThings = ['新品面膜', '智能手表', '精品咖啡豆', '护手霜', '运动耳机', '香氛沐浴露', '洗地机', '儿童牙膏']
 const trialTitle = (i: number) => `${trialThings[i % trialThings.length]}${Math.floor(i / trialThings.length) % 2 ? '体验官招募' : '免费体验'}`
 const nicknames = ['小探', '阿满', '柚子', '星河', '南风', '木木']

@@ -1,10 +1,9 @@
 // Roads several browser tests take through the demo.
 import { expect } from 'vitest'
-import type { AppDriver } from './support'
+import { addPictureThroughCrop, type AppDriver } from './support'
 
 export const HOME = 'pages/index/index'
 export const RELEASE = 'pages/release/release'
-export const CROP = 'pages/release/up_img/up_img'
 const TOPICS = 'pages/release/topic_list/topic_list'
 const TEXT = 'pages/release/up_txt/up_txt'
 
@@ -20,15 +19,7 @@ export async function publishNote(app: AppDriver, note: { picture: string; text:
   const release = await app.expectPage(RELEASE)
   await release.getByText('心得笔记', { exact: true }).click()
 
-  const chooser = app.page.waitForEvent('filechooser')
-  await release.getByRole('img', { name: '添加图片' }).click()
-  await app.page.locator('.action-sheet').getByText('从相册中选择').click()
-  await (await chooser).setFiles(note.picture)
-  const crop = await app.expectPage(CROP)
-  await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
-  await crop.getByRole('button', { name: '完成' }).click()
-  await app.expectPage(RELEASE)
-  await expect.poll(() => release.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
+  await addPictureThroughCrop(app, release, note.picture)
 
   await release.locator('.note-form__topic').click()
   const topics = await app.expectPage(TOPICS)

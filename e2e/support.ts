@@ -173,14 +173,19 @@ export async function intentFormWithPicture(app: AppDriver, picture: string): Pr
   const release = await app.expectPage('pages/release/release')
   const form = release.locator('.intent-form')
   await expect.poll(() => form.getByPlaceholder('请输入您的手机号码').inputValue()).toBe('13800000000')
+  await addPictureThroughCrop(app, form, join(root, picture))
+  return { release, form }
+}
+
+/** From the picture picker inside `within` on the publish page: one picture from the album through the crop page. */
+export async function addPictureThroughCrop(app: AppDriver, within: Locator, file: string): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser')
-  await form.getByRole('img', { name: '添加图片' }).click()
+  await within.getByRole('img', { name: '添加图片' }).click()
   await app.page.locator('.action-sheet').getByText('从相册中选择').click()
-  await (await chooser).setFiles(join(root, picture))
+  await (await chooser).setFiles(file)
   const crop = await app.expectPage('pages/release/up_img/up_img')
   await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
   await crop.getByRole('button', { name: '完成' }).click()
   await app.expectPage('pages/release/release')
-  await expect.poll(() => form.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
-  return { release, form }
+  await expect.poll(() => within.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
 }

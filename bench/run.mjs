@@ -51,8 +51,8 @@ async function sampleHandlers() {
   const vite = await createServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' })
   try {
     const { handlers } = await vite.ssrLoadModule('/sample-server/handlers.ts')
-    const { DEMO_BASE_URL } = await vite.ssrLoadModule('/src/core/app/settings.ts')
-    return { handlers, base: DEMO_BASE_URL }
+    const { DEMO_BASE_URL, DEMO_OCR_URL } = await vite.ssrLoadModule('/src/core/app/demoAddresses.ts')
+    return { handlers, base: DEMO_BASE_URL, ocr: DEMO_OCR_URL }
   } finally {
     await vite.close()
   }
@@ -75,7 +75,9 @@ async function startApi(port) {
         // Feed cards are not the sample server's: a note's detail is one of its notes.
         path = path?.replace(/^\/get_notes_detail\/(\d+)/, (_, id) => `/get_notes_detail/${9001 + (Number(id) % 40)}`)
         const body = chunks.length ? Buffer.concat(chunks) : undefined
-        const request = new Request(`${sample.base}/napi${path ?? url.pathname}${url.search}`, {
+        // The OCR service, which the app asks for its token at launch, lives under /ocr.
+        const ocr = url.pathname.startsWith('/ocr/') ? `${sample.ocr}${url.pathname.slice(4)}` : null
+        const request = new Request(`${ocr ?? `${sample.base}/napi${path ?? url.pathname}`}${url.search}`, {
           method: req.method, headers: { 'content-type': req.headers['content-type'] ?? '' }, body,
         })
         const answer = await getResponse(sample.handlers, request)
@@ -87,15 +89,15 @@ async function startApi(port) {
     })
   })
   await new Promise((done) => server.listen(port, '127.0.0.1', done))
-  return { url: `http://127.0.0.1:${port}/index.php`, close: () => new Promise((done) => server.close(done)) }
+  return { url: `http://127.0.0.1:${port}/index.php`, ocrUrl: `http://127.0.0.1:${port}/ocr`, close: () => new Promise((done) => server.close(done)) }
 }
 
 // ---------------------------------------------------------------- builds
 
-async function buildAll(apiUrl) {
+async function buildAll(api) {
   // A profile reads better with the functions' own names.
   const flags = process.env.BENCH_PROFILE ? ['--minify', 'false'] : []
-  await run('npx', ['vite', 'build', '--outDir', `${OUT}/real`, '--emptyOutDir', ...flags], { env: { VITE_BASE_URL: apiUrl } })
+  await run('npx', ['vite', 'build', '--outDir', `${OUT}/real`, '--emptyOutDir', ...flags], { env: { VITE_BASE_URL: api.url, VITE_OCR_URL: api.ocrUrl } })
   await run('npx', ['vite', 'build', '--outDir', `${OUT}/demo`, '--emptyOutDir', ...flags], { env: { VITE_BASE_URL: '' } })
   await build({
     configFile: false,
@@ -345,14 +347,19 @@ async function profile(browser, target) {
     await page.goto(target.url, { waitUntil: 'commit' })
     await page.waitForFunction(() => window.__cards, null, { timeout: 30_000 })
     const { profile: p } = await cdp.send('Profiler.stop')
-    tasks(JSON.parse((await browser.stopTracing()).toString()))
+    const traceJson = JSON.parse((await browser.stopTracing()).toString())
+    if (process.env.TMPDUMP) writeFileSync(process.env.TMPDUMP, JSON.stringify({ p, trace: traceJson }))
+    tasks(traceJson)
     const seen = await page.evaluate(() => ({
       at: window.__cards.at,
       marks: performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name.replace(/^https?:\/\/[^/]+/, '')]),
       paint: performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
       long: window.__long,
       firstCard: window.__firstCard,
+      userMarks: performance.getEntriesByType('mark').map((e) => [e.startTime, e.name]),
     }))
+    // Marks the app was given while it is looked into (performance.mark).
+    for (const [at, name] of seen.userMarks) process.stdout.write(`mark ${at.toFixed(0).padStart(6)}  ${name}\n`)
     process.stdout.write(`first card in the DOM at ${seen.firstCard.toFixed(0)} ms\n`)
     process.stdout.write(`long tasks: ${seen.long.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(' ')}\n`)
     process.stdout.write(`ten cards at ${seen.at.toFixed(0)} ms; ${seen.paint.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}\n`)
@@ -440,7 +447,7 @@ async function main() {
   const t0 = Date.now()
   const port = await freePort()
   const api = await startApi(port)
-  await buildAll(api.url)
+  await buildAll(api)
   const servers = { real: await serveFolder(`${OUT}/real`), demo: await serveFolder(`${OUT}/demo`), bare: await serveFolder(`${OUT}/bare`) }
   process.stdout.write(`built and serving in ${((Date.now() - t0) / 1000).toFixed(0)} s\n`)
   const browser = await launchChromium()

@@ -47,6 +47,8 @@ async function boot() {
   app.onShow()
   device.onAppState((active) => (active ? app.onShow() : app.onHide()))
   device.onBackButton(() => host.pressBack())
+  // The first page's code is read while the stored session is: it does not ask the server before its load.
+  if (!location.hash) host.route(ENTRY_PAGE)?.load().catch(() => { /* the host tells when it opens the page */ })
   // A link straight to a page that needs the member must not ask before the stored session is read.
   await app.sessionRestored()
   await host.startAt(location.hash)

@@ -1,7 +1,7 @@
 // Page hooks, called in a page's (or a page component's) setup.
-import { inject, type InjectionKey } from 'vue'
+import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import { bus, type BusEventName } from '../bus'
-import type { PageInstance } from './host'
+import { loadPending, type PageInstance } from './host'
 import type { HookName, Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -18,7 +18,13 @@ function hook<A = void>(name: HookName) {
   }
 }
 
-export const onPageLoad = hook<Query>('load')
+/** Runs with the page's query when it opens, before the page is first drawn (template refs are not set yet). */
+export function onPageLoad(fn: (query: Query) => unknown): void {
+  const page = usePage()
+  if (!page) return
+  page.hooks.load.push(fn as (arg?: unknown) => unknown)
+  onBeforeMount(() => loadPending(page))
+}
 export const onPageShow = hook('show')
 export const onPageHide = hook('hide')
 export const onPageReady = hook('ready')

@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- the pages tried here are small components of their own */
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { startApp, type TestApp } from '@/testing'
 import { host, onPageLoad, onPageShow, onPageHide, onPageUnload, onBackPress, onTitleButton, onReachBottom, usePage } from '@/platform/host'
 import { routes } from '@/core/routes'
@@ -52,6 +53,39 @@ describe('page stack', () => {
     await t.back()
     expect(t.stack).toEqual(['pages/test/a/a'])
     expect(events).toEqual(['a:load:{}', 'a:show', 'a:hide', 'b:load:{}', 'b:show', 'b:unload', 'a:show'])
+  })
+
+  it('loads a page before drawing it, its parts in order, and never loads a part shown later', async () => {
+    const t = await start()
+    const drawn: string[] = []
+    const Part = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup(props) {
+        onPageLoad(() => events.push(`${props.name}:load`))
+        return () => h('i', props.name)
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        const page = usePage()!
+        const title = { value: '' }
+        const later = ref(false)
+        onPageLoad((q) => { title.value = `for ${q.x}`; events.push('page:load') })
+        onPageShow(() => { events.push('page:show'); later.value = true })
+        return () => {
+          drawn.push(title.value)
+          return h('div', [h('p', title.value), h(Part, { name: 'early' }), later.value ? h(Part, { name: 'late' }) : null, page.path])
+        }
+      },
+    })
+    host.configure([...routes, { path: 'pages/test/p/p' as RouteEntry['path'], titleBar: true, load: async () => Page }], { entry: 'pages/index/index', history: t.browser })
+    await t.open('/pages/test/p/p?x=1' as RouteUrl)
+    await nextTick()
+    expect(t.text()).toContain('for 1')
+    expect(t.text()).toContain('late')
+    // The load's answer was in the first drawing, the part's load came before the page showed.
+    expect(drawn[0]).toBe('for 1')
+    expect(events).toEqual(['page:load', 'early:load', 'page:show'])
   })
 
   it.each([

@@ -23,6 +23,8 @@ export interface PageInstance {
   el: HTMLElement | null
   refreshing: boolean
   alive: boolean
+  /** How many of its load handlers have run, while the page is being opened; null once it has opened. */
+  loadsRun: number | null
   cleanups: Array<() => void>
 }
 
@@ -71,18 +73,19 @@ const domMeasurer: Measurer = {
 }
 export const measureImpl = swappable<Measurer>(domMeasurer)
 
-function run(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
-  const results: unknown[] = []
-  for (const fn of [...page.hooks[hook]]) {
-    try {
-      const r = fn(arg)
-      if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch((e) => log('page handler failed', page.path, hook, e))
-      results.push(r)
-    } catch (e) {
-      log('page handler failed', page.path, hook, e)
-    }
+function call(page: PageInstance, hook: HookName, fn: (arg?: any) => any, arg?: unknown): unknown {
+  try {
+    const r = fn(arg)
+    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch((e) => log('page handler failed', page.path, hook, e))
+    return r
+  } catch (e) {
+    log('page handler failed', page.path, hook, e)
+    return undefined
   }
-  return results
+}
+
+function run(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
+  return [...page.hooks[hook]].map((fn) => call(page, hook, fn, arg))
 }
 
 function top(): PageInstance | null {
@@ -121,6 +124,10 @@ function resolve(url: string): { entry: RouteEntry; query: Query } | null {
   return { entry, query }
 }
 
+/**
+ * Fetches a page's module and makes its record. The caller mounts it (puts it in `pages`) together
+ * with its place on the stack, after the page below has hidden: the page loads as it is mounted.
+ */
 async function create(entry: RouteEntry, query: Query): Promise<PageInstance | null> {
   let component: Component
   const gen = generation
@@ -149,15 +156,29 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
     el: null,
     refreshing: false,
     alive: true,
+    loadsRun: 0,
     cleanups: markRaw([]),
   }) as PageInstance
-  pages.push(page)
   return page
+}
+
+/**
+ * Runs the load handlers not run yet of a page being opened. A page loads before it is first drawn:
+ * each component of it calls this once it is set up, so the page's requests are on their way while
+ * the page is being built, and what its load sets is in the first drawing.
+ */
+export function loadPending(page: PageInstance): void {
+  if (page.loadsRun === null || !page.alive) return
+  const query = { ...page.query }
+  while (page.loadsRun < page.hooks.load.length) call(page, 'load', page.hooks.load[page.loadsRun++], query)
 }
 
 async function start(page: PageInstance, how: Entry): Promise<void> {
   await nextTick()
-  run(page, 'load', { ...page.query })
+  // Handlers of components that came later than the first drawing run with the page's opening; after
+  // it, only an opener's reload runs them.
+  loadPending(page)
+  page.loadsRun = null
   run(page, 'show')
   shown(how)
   await nextTick()
@@ -195,6 +216,7 @@ async function showTab(entry: RouteEntry): Promise<boolean> {
   if (!page) return false
   if (before && before !== page) run(before, 'hide')
   popTo(0)
+  if (fresh) pages.push(page)
   stack.push(page)
   tabBar.current = entry.tab ?? 0
   if (fresh) await start(page, 'replace')
@@ -216,6 +238,7 @@ async function openPage(url: RouteUrl | RelativeUrl, query: QueryInput, how: Ent
   const page = await create(found.entry, { ...found.query, ...stringify(query) })
   if (!page) return false
   if (before) run(before, 'hide')
+  pages.push(page)
   stack.push(page)
   await start(page, how)
   return true
@@ -308,6 +331,7 @@ export const host = {
     if (!page) return false
     const old = stack.pop()
     if (old) unload(old)
+    pages.push(page)
     stack.push(page)
     await start(page, 'replace')
     return true
@@ -345,6 +369,7 @@ export const host = {
     stack.splice(0)
     for (const p of [...pages]) if (p !== page) unload(p)
     if (!page) return showTab(found.entry)
+    pages.push(page)
     stack.push(page)
     await start(page, 'replace')
     return true

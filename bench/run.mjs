@@ -13,7 +13,7 @@
 //   open/back     50 cycles of the note detail: heap, DOM nodes, listeners and pages, before and after
 //
 // BENCH_PROFILE=real|demo|ref instead starts that page once under a CPU profile and prints where
-// its time went. BENCH_RUNS (default 9) sets the cold starts per page and the open samples; BENCH_FEED_RUNS
+// its time went, with any performance.mark the page set. BENCH_RUNS (default 9) sets the cold starts per page and the open samples; BENCH_FEED_RUNS
 // (default 3) the long-feed runs per list. Targets are reported as pass or miss; the exit code is 0
 // whatever they say. Figures go to dist-bench/results.json.
 import { build, createServer } from 'vite'
@@ -347,9 +347,7 @@ async function profile(browser, target) {
     await page.goto(target.url, { waitUntil: 'commit' })
     await page.waitForFunction(() => window.__cards, null, { timeout: 30_000 })
     const { profile: p } = await cdp.send('Profiler.stop')
-    const traceJson = JSON.parse((await browser.stopTracing()).toString())
-    if (process.env.TMPDUMP) writeFileSync(process.env.TMPDUMP, JSON.stringify({ p, trace: traceJson }))
-    tasks(traceJson)
+    tasks(JSON.parse((await browser.stopTracing()).toString()))
     const seen = await page.evaluate(() => ({
       at: window.__cards.at,
       marks: performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name.replace(/^https?:\/\/[^/]+/, '')]),

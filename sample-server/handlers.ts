@@ -17,9 +17,11 @@ import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
-// screen time: the home tab's feeds come first.
+// screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
 export const handlers: HttpHandler[] = [
   ...discoveryHandlers,
+  ...updateHandlers,
+  ...ocrHandlers,
   ...coreHandlers,
   ...contentHandlers,
   ...notesHandlers,
@@ -32,7 +34,5 @@ export const handlers: HttpHandler[] = [
   ...rolesHandlers,
   ...uploadsHandlers,
   ...sharingHandlers,
-  ...ocrHandlers,
   ...countersHandlers,
-  ...updateHandlers,
 ]

@@ -13,9 +13,9 @@
 //   open/back     50 cycles of the note detail: heap, DOM nodes, listeners and pages, before and after
 //
 // BENCH_PROFILE=real|demo|ref instead starts that page once under a CPU profile and prints where
-// its time went, with any performance.mark the page set. BENCH_RUNS (default 9) sets the cold starts per page and the open samples; BENCH_FEED_RUNS
-// (default 3) the long-feed runs per list. Targets are reported as pass or miss; the exit code is 0
-// whatever they say. Figures go to dist-bench/results.json.
+// its time went, with any performance.mark the page set. BENCH_RUNS (default 9) sets the cold starts
+// per page and the open samples; BENCH_FEED_RUNS (default 3) the long-feed runs per list. Targets are
+// reported as pass or miss; the exit code is 0 whatever they say. Figures go to dist-bench/results.json.
 import { build, createServer } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'

@@ -1,6 +1,7 @@
 // Shared steps of the publishing page tests.
 import { startApp, type TestApp, type StartOptions } from '@/testing'
 import type { RouteUrl } from '@/platform/host'
+import { bus } from '@/platform/bus'
 import { newSession } from '../../sample-server/db'
 
 /** The demo member signed in (the sample server knows the session). */
@@ -36,4 +37,14 @@ export const paged = (item_list: unknown[], is_next_page = '0') => ({ success: t
 export async function tapCard(t: TestApp, selector: string): Promise<void> {
   await t.advance(1)
   await t.tap(selector)
+}
+
+/**
+ * Raises a hand-off on the bus as the text page above the current page does (only the page directly
+ * below the one raising it takes it), then goes back to the page.
+ */
+export async function handBack(t: TestApp, name: 'fnEditImg' | 'fnEditTxt', ...values: unknown[]): Promise<void> {
+  await t.open('/pages/release/up_txt/up_txt?type=9&txt=')
+  for (const v of values) bus.emit(name, v)
+  await t.back()
 }

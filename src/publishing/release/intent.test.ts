@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp, db, type TestApp } from '@/testing'
 import { bus } from '@/platform/bus'
 import { notePosition } from '@/publishing/components/noteRelease'
+import { handBack } from '@/publishing/testing'
 import { newSession } from '../../../sample-server/db'
 import { DEMO_SMS_CODE } from '../../../sample-server/core'
 
@@ -26,9 +27,8 @@ async function intentTab(o: { member?: number; address?: object } = {}): Promise
 const picture = (id: number) => ({ id, path: '/static/sample/upload-1.png', path_thumb_url: `/static/sample/thumb-${id}.png`, path_url: '/static/sample/upload-1.png' })
 
 async function fill(t: TestApp) {
-  bus.emit('fnEditImg', { data: picture(31), index: '0' })
-  bus.emit('fnEditImg', { data: picture(32), index: '0' })
-  bus.emit('fnEditTxt', { type: '1', txt: '想找一款静音的', txt_num: 7 })
+  await handBack(t, 'fnEditImg', { data: picture(31), index: '0' }, { data: picture(32), index: '0' })
+  await handBack(t, 'fnEditTxt', { type: '1', txt: '想找一款静音的', txt_num: 7 })
   await t.settle()
   await t.tap('[placeholder="选择商品类别"]')
   await t.spin(0, '服饰')
@@ -140,7 +140,7 @@ describe('saving a draft', () => {
   it('one back press on a form with a title and a description raises one prompt, over the page below', async () => {
     const t = await intentTab()
     await t.type('商品的名称', '大衣')
-    bus.emit('fnEditTxt', { type: '1', txt: '描述', txt_num: 2 })
+    await handBack(t, 'fnEditTxt', { type: '1', txt: '描述', txt_num: 2 })
     await t.settle()
     await t.pressBack()
     expect(t.stack).toEqual([BELOW])

@@ -5,6 +5,7 @@ import { videoImpl, fakeVideo, type FakeVideo } from '@/platform/video'
 import { locationImpl, fakeLocation, LOCATION_TIMEOUT_MS, type FakeLocation } from '@/platform/location'
 import { vodImpl, demoVod } from '@/platform/vod'
 import { notePosition } from '@/publishing/components/noteRelease'
+import { handBack } from '@/publishing/testing'
 import { newSession } from '../../../sample-server/db'
 import { releasedNotes, RELEASE_INFO } from '../../../sample-server/releases'
 
@@ -46,7 +47,7 @@ async function openRelease(t: TestApp, menu: string | number = 1): Promise<void>
 const picture = (id: number) => ({ id, path: `/static/sample/upload-1.png`, path_thumb_url: `/static/sample/thumb-${id}.png`, path_url: '/static/sample/upload-1.png' })
 
 async function addPictures(t: TestApp, ...ids: number[]) {
-  for (const id of ids) bus.emit('fnEditImg', { data: picture(id), index: '1' })
+  await handBack(t, 'fnEditImg', ...ids.map((id) => ({ data: picture(id), index: '1' })))
   await t.settle()
 }
 
@@ -135,7 +136,7 @@ describe('hand-offs from the sub-pages', () => {
   it('fnEditImg appends by slot; the delete icon removes that picture without a request', async () => {
     const t = await signedIn()
     await openRelease(t)
-    bus.emit('fnEditImg', { data: picture(21), index: '0' })
+    await handBack(t, 'fnEditImg', { data: picture(21), index: '0' })
     await addPictures(t, 11, 12, 13)
     const thumbs = (form: string) => t.$$(`${form} .photo-picker__thumb`).map((i) => i.getAttribute('src'))
     expect(thumbs('.note-form')).toEqual(['/static/sample/thumb-11.png', '/static/sample/thumb-12.png', '/static/sample/thumb-13.png'])
@@ -154,9 +155,7 @@ describe('hand-offs from the sub-pages', () => {
     expect(t.stack.at(-1)).toBe('pages/release/up_txt/up_txt')
     expect(t.page?.query).toEqual({ txt: START_TEXT, type: '2' })
     await t.back()
-    bus.emit('fnEditTxt', { type: '2', txt: '今天的早餐 & 咖啡?=好', txt_num: 14 })
-    bus.emit('fnEditTxt', { type: '1', txt: '意向描述', txt_num: 4 })
-    bus.emit('fnEditTxt', { type: '3', txt: '别的', txt_num: 2 })
+    await handBack(t, 'fnEditTxt', { type: '2', txt: '今天的早餐 & 咖啡?=好', txt_num: 14 }, { type: '1', txt: '意向描述', txt_num: 4 }, { type: '3', txt: '别的', txt_num: 2 })
     await t.settle()
     expect(t.$('.note-form__text')?.textContent).toBe('今天的早餐 & 咖啡?=好')
     await t.tap('今天的早餐 & 咖啡?=好')
@@ -203,7 +202,7 @@ describe('publishing a note', () => {
     await addPictures(t, 11, 12)
     await t.type('心得的标题', '周末早餐')
     expect(t.text()).toContain('4/30')
-    bus.emit('fnEditTxt', { type: '2', txt: '燕麦配蓝莓', txt_num: 5 })
+    await handBack(t, 'fnEditTxt', { type: '2', txt: '燕麦配蓝莓', txt_num: 5 })
     await t.tap('发布心得')
     const req = t.request('POST /release_notes')
     expect(Object.entries(req.form)).toEqual([
@@ -266,7 +265,8 @@ describe('publishing a note', () => {
     const t = await signedIn()
     locationImpl.use({ getLocation: () => new Promise(() => {}) })
     await openRelease(t)
-    await addPictures(t, 11)
+    // Both pictures first: coming back from a sub-page counts as a hide, which asks for the position again.
+    await addPictures(t, 11, 12)
     await t.tap('发布心得')
     await t.tap('存草稿')
     expect(t.dialogs).toHaveLength(0)
@@ -275,7 +275,6 @@ describe('publishing a note', () => {
     await t.tap('存草稿')
     expect(t.dialogs.map((d) => d.content)).toEqual(['保存草稿'])
     await t.pressDialog('取消')
-    await addPictures(t, 12)
     await t.tap('发布心得')
     expect(t.request('POST /release_notes').form).toMatchObject({ lat: '', lng: '', is_draft: '0' })
   })
@@ -421,11 +420,11 @@ describe('drafts', () => {
 
   it.each([
     ['empty forms', async (_t: TestApp) => {}, 0],
-    ['the untouched note text', async (_t: TestApp) => { bus.emit('fnEditTxt', { type: '2', txt: START_TEXT, txt_num: 0 }) }, 0],
+    ['the untouched note text', async (t: TestApp) => { await handBack(t, 'fnEditTxt', { type: '2', txt: START_TEXT, txt_num: 0 }) }, 0],
     ['a picture only', async (t: TestApp) => addPictures(t, 11), 1],
-    ['a text only', async (_t: TestApp) => { bus.emit('fnEditTxt', { type: '2', txt: '写了点', txt_num: 3 }) }, 1],
-    ['an emptied text', async (_t: TestApp) => { bus.emit('fnEditTxt', { type: '2', txt: '', txt_num: 0 }) }, 0],
-    ['pictures and a text', async (t: TestApp) => { await addPictures(t, 11); bus.emit('fnEditTxt', { type: '2', txt: '写了点', txt_num: 3 }) }, 1],
+    ['a text only', async (t: TestApp) => { await handBack(t, 'fnEditTxt', { type: '2', txt: '写了点', txt_num: 3 }) }, 1],
+    ['an emptied text', async (t: TestApp) => { await handBack(t, 'fnEditTxt', { type: '2', txt: '', txt_num: 0 }) }, 0],
+    ['pictures and a text', async (t: TestApp) => { await addPictures(t, 11); await handBack(t, 'fnEditTxt', { type: '2', txt: '写了点', txt_num: 3 }) }, 1],
   ])('a back press with %s goes back at once and raises the right number of prompts', async (_name, fill, prompts) => {
     const t = await signedIn()
     await openRelease(t)

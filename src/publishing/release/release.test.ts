@@ -430,13 +430,14 @@ describe('drafts', () => {
     await openRelease(t)
     await fill(t)
     await t.settle()
+    const hidden = t.keyboard.hidden
     await t.pressBack()
     expect(t.stack).toEqual([BELOW])
     expect(t.dialogs.map((d) => d.content)).toEqual(Array(prompts).fill('保存草稿'))
     expect(bus.count('fnEditImg')).toBe(0)
     expect(bus.count('fnEditTxt')).toBe(0)
     expect(bus.count('fnContinuePush')).toBe(0)
-    expect(t.keyboard.hidden).toBe(1)
+    expect(t.keyboard.hidden).toBe(hidden + 1)
   })
 
   it('the prompt left over the page below still saves the closed page\'s form', async () => {

@@ -265,8 +265,7 @@ describe('publishing a note', () => {
     const t = await signedIn()
     locationImpl.use({ getLocation: () => new Promise(() => {}) })
     await openRelease(t)
-    // Both pictures first: coming back from a sub-page counts as a hide, which asks for the position again.
-    await addPictures(t, 11, 12)
+    await addPictures(t, 11)
     await t.tap('发布心得')
     await t.tap('存草稿')
     expect(t.dialogs).toHaveLength(0)
@@ -275,6 +274,11 @@ describe('publishing a note', () => {
     await t.tap('存草稿')
     expect(t.dialogs.map((d) => d.content)).toEqual(['保存草稿'])
     await t.pressDialog('取消')
+    // Back from the crop page counts as a hide, so the position is asked again and times out again.
+    await addPictures(t, 12)
+    await t.tap('发布心得')
+    await t.advance(LOCATION_TIMEOUT_MS)
+    expect(t.requestsTo('POST /release_notes')).toHaveLength(0)
     await t.tap('发布心得')
     expect(t.request('POST /release_notes').form).toMatchObject({ lat: '', lng: '', is_draft: '0' })
   })

@@ -207,3 +207,102 @@ export interface EnrolmentForm {
   remark: string
   full_address: string
 }
+
+/** A question of an intent's assessment template. */
+export interface AssessmentQuestion {
+  id?: string | number
+  /** The question's label. */
+  option?: string
+  /** "0": the answer is seen by the platform only. */
+  display?: string | number
+  [key: string]: unknown
+}
+
+/** The data of `/get_comment_template/{id}`. */
+export interface AssessmentTemplate {
+  item_list?: AssessmentQuestion[]
+  /** Sent back unchanged with the assessment. */
+  type?: unknown
+}
+
+/** A member who enrolled in an intent (`/get_enroll_user_list/{id}`). */
+export interface EnrolledMember {
+  path?: string
+  nickname?: string
+  is_tamsu_guest?: string | number
+  add_time_format?: string
+  [key: string]: unknown
+}
+
+/** A reviewer who may be invited to assess an intent. */
+export interface ReviewerEntry extends InvitedReviewer {
+  /** Sent back as `tamsu_guest_id`. */
+  id?: string | number
+  is_tamsu_guest?: string | number
+  assessment_num?: string | number
+}
+
+/** A note rewarded from a bonus. */
+export interface BonusNote {
+  image?: string
+  title?: string
+  user_path?: string
+  nickname?: string
+  vote_num?: string | number
+  bonus?: string | number
+  [key: string]: unknown
+}
+
+/** The counts that open a bonus, with the pool's dates and total. */
+export interface BonusInfo {
+  start_date?: string
+  end_date?: string
+  store_name?: string
+  bonus_total?: string | number
+  dress_note_num?: string | number
+  sum_vote_num?: string | number
+  max_vote_num?: string | number
+  [key: string]: unknown
+}
+
+/** A merchant's bonus deposited in advance. */
+export interface StoreBonus {
+  store_bonus_info?: BonusInfo
+  note_list?: BonusNote[]
+  [key: string]: unknown
+}
+
+/** The data of `/get_bonus_info/{id}`. */
+export interface BonusAnswer {
+  bonus_info?: BonusInfo
+  dress_note_list?: BonusNote[]
+  store_bonus_total?: string | number
+  store_relation_list?: StoreBonus[]
+}
+
+/** The data of `/get_assessment_list/{id}/{size}/{page}`. */
+export interface AssessmentListAnswer {
+  item_info?: { id?: string | number; [key: string]: unknown }
+  is_comment_power?: AssessPower | number
+  is_vote_power?: string | number
+  vote_item_id?: string | number
+  assessment_list?: AssessmentEntry[]
+  is_next_page?: string | number
+}
+
+/** The data of `/get_store_plan_list/{id}`. */
+export interface PlanListAnswer {
+  item_info?: IntentRecord
+  plan_list?: MerchantPlan[]
+}
+
+/** A member's try-on review of an intent (a note). */
+export interface TryOnReview {
+  id: string | number
+  user_path?: string
+  nickname?: string
+  add_time_format?: string
+  content?: string
+  attachment_list?: { path_thumb?: string }[]
+  [key: string]: unknown
+}

@@ -173,7 +173,7 @@ describe('after the submission', () => {
     await t.tap('确定提交')
     await t.pressDialog('确定')
     expect(t.stack).toEqual(['pages/index/detail/ranking_list/assessment_list'])
-    expect(t.requestsTo('GET /get_assessment_list/*/*/*')).toHaveLength(1)
+    expect(t.requestsTo('GET /get_assessment_list/*')).toHaveLength(1)
   })
 
   it('sends once while the request is out; a refusal frees it; after "取消" a further tap sends again', async () => {

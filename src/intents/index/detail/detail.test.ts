@@ -116,11 +116,11 @@ describe('the body block', () => {
     }
   })
 
-  it('"商家自荐通道>>" leads by the viewer\'s merchant role, with the intent as relate_type 0', async () => {
+  it('"商家自荐通道>>" leads by the viewer\'s merchant role, with the intent as relate_type 0 and its top category', async () => {
     const t = await startApp()
     await openIntent(t, { item: { is_store: 1 } })
     await t.tap('商家自荐通道>>')
-    expect(top(t)).toEqual({ path: 'pages/index/detail/bus_referr/bus_referr', query: { relate_id: '812', relate_type: '0', category_id: '' } })
+    expect(top(t)).toEqual({ path: 'pages/index/detail/bus_referr/bus_referr', query: { relate_id: '812', relate_type: '0', category_id: '3' } })
   })
 })
 

@@ -44,7 +44,7 @@ interface SampleAssessment {
   content: { option: string; content: string }[] | string
 }
 
-interface Enrolment { member: number; form: Record<string, string> }
+interface Enrolment { member: number; form: Record<string, string>; time?: string }
 
 const paragraphs = [
   '最近想换一个，预算在中等价位，希望用料扎实、售后有保障。之前踩过几次坑，所以这次想先听听懂行的朋友怎么说。',
@@ -154,6 +154,8 @@ interface IntentState {
   enrolments: Enrolment[]
   /** Per member: vote actions left and the assessment holding the vote. */
   votes: Map<number, { power: number; item: number }>
+  /** Reviewers who have assessed the intent: their assess buttons are gone. */
+  assessed: Set<number>
 }
 
 const state = table('intent_details', () => ({
@@ -175,9 +177,12 @@ function intentOf(id: number): IntentState | undefined {
   const made: IntentState = {
     base: b, place: at,
     comments: makeComments(id, released ? 0 : 4 + ((at * 5) % 17)),
-    assessments: released ? [] : makeAssessments(id, [5, 3, 4, 6][at % 4]),
-    enrolments: [],
+    // Every fourth intent has three pages of assessments for the ranking page.
+    assessments: released ? [] : makeAssessments(id, [5, 3, 4, 30][at % 4]),
+    // Intents further down the feed already have members enrolled, a reviewer among them.
+    enrolments: released || at < 16 ? [] : [2002, 2001, 2004].map((member, k) => ({ member, form: {}, time: `${k + 1}天前` })),
     votes: new Map(),
+    assessed: new Set(),
   }
   state.intents.set(id, made)
   return made
@@ -234,24 +239,75 @@ function detailOf(s: IntentState, me: SampleMember | undefined) {
   }
 }
 
+/** "0" signed out or assessed already, "1" a reviewer who may assess, "2" not a reviewer. */
+function commentPower(s: IntentState, me: SampleMember | undefined): '0' | '1' | '2' {
+  if (!me || s.assessed.has(me.id)) return '0'
+  return Number(me.is_tamsu_guest ?? 0) === 1 ? '1' : '2'
+}
+
+function assessmentRecord(a: SampleAssessment, me: SampleMember | undefined) {
+  const who = person(a.user_id)
+  return {
+    ...a, user_path: who.path_thumb, nickname: who.nickname, is_tamsu_guest: who.is_tamsu_guest,
+    is_follow: follows(me?.id, a.user_id) ? 1 : 0, attachment_list: a.image ? [{ path: a.image, path_thumb: a.image }] : [],
+  }
+}
+
+const ranked = (s: IntentState) => [...s.assessments].sort((a, b) => b.vote_num - a.vote_num || a.id - b.id)
+
 function rankOf(s: IntentState, me: SampleMember | undefined) {
   const v = votesOf(s, me)
-  const ranked = [...s.assessments].sort((a, b) => b.vote_num - a.vote_num || a.id - b.id)
   const total = 1200 + s.place * 37
   return {
     is_vote_power: v.power,
     vote_item_id: v.item,
-    is_comment_power: !me ? '0' : Number(me.is_tamsu_guest ?? 0) === 1 ? '1' : '2',
+    is_comment_power: commentPower(s, me),
     plan_list: plansOf(s.base.id, s.place),
     bonus_info: { rest_time: `距奖池结算还有${(s.place % 9) + 1}天`, bonus_total: total.toFixed(2), latest_bonus: `${(s.place % 5) + 1}.00元` },
-    assessment_list: ranked.map((a) => {
-      const who = person(a.user_id)
-      return {
-        ...a, user_path: who.path_thumb, nickname: who.nickname, is_tamsu_guest: who.is_tamsu_guest,
-        is_follow: follows(me?.id, a.user_id) ? 1 : 0, attachment_list: a.image ? [{ path: a.image, path_thumb: a.image }] : [],
-      }
-    }),
+    assessment_list: ranked(s).map((a) => assessmentRecord(a, me)),
   }
+}
+
+const TEMPLATE = [
+  { id: 1, option: '产品做工', display: '1' },
+  { id: 2, option: '性价比', display: '1' },
+  { id: 3, option: '购买建议', display: '0' },
+]
+
+/** The bonus pool: counts on both sides of each threshold, merchants with five or more notes. */
+function bonusOf(s: IntentState) {
+  const notes = (n: number, from: number) => Array.from({ length: n }, (_, k) => {
+    const a = s.assessments[(from + k) % Math.max(1, s.assessments.length)]
+    const who = person(reviewers[(from + k) % reviewers.length])
+    return { image: a?.image || cover(s.base.id + k), title: a?.title ?? '评测', user_path: who.path_thumb, nickname: who.nickname, vote_num: 120 - k * 7, bonus: (36 - k * 4).toFixed(2) }
+  })
+  const odd = s.place % 2 === 1
+  return {
+    bonus_info: {
+      start_date: '2026.12.01', end_date: '2026.12.31', bonus_total: (1200 + s.place * 37).toFixed(2),
+      dress_note_num: odd ? 9 : 10, sum_vote_num: odd ? 500 : 499, max_vote_num: odd ? 99 : 100,
+    },
+    dress_note_list: notes(3, 0),
+    store_bonus_total: '560.00',
+    store_relation_list: [
+      { store_bonus_info: { store_name: '探索家居旗舰店', bonus_total: '300.00', dress_note_num: 12, sum_vote_num: 499, max_vote_num: 100 }, note_list: notes(6, 1) },
+      { store_bonus_info: { store_name: '好物优选', bonus_total: '200.00', dress_note_num: 9, sum_vote_num: 520, max_vote_num: 99 }, note_list: notes(5, 2) },
+      { store_bonus_info: { store_name: '新开小店', bonus_total: '60.00', dress_note_num: 0, sum_vote_num: 0, max_vote_num: 0 }, note_list: [] },
+    ],
+  }
+}
+
+/** Try-on reviews of an intent: three sample notes. */
+function reviewsOf(s: IntentState) {
+  return [0, 1, 2].map((k) => {
+    const n = discoveryDb.notes[(s.place + k * 7) % discoveryDb.notes.length]
+    const who = person(reviewers[(s.place + k) % reviewers.length])
+    return {
+      id: n.id, user_path: who.path_thumb, nickname: who.nickname, add_time_format: `${k + 1}天前`,
+      content: `<p>${n.title}：上身效果和尺码都记下来了，供想团的朋友参考。</p>`,
+      attachment_list: [0, 1, 2, 3, 4].map((i) => ({ path_thumb: cover(n.id + i) })),
+    }
+  })
 }
 
 const MOBILE = /^1\d{10}$/
@@ -272,11 +328,91 @@ export const intentDetailHandlers: HttpHandler[] = [
   main.post('/get_invited_tamsu_guest_list', async ({ request }) => {
     const form = await formOf(request)
     if (!intentOf(Number(form.group_purchase_id))) return refuse('抢团不存在或已删除')
-    const list = reviewers.map((id) => {
+    const list = reviewers.map((id, k) => {
       const who = person(id)
-      return { user_id: id, nickname: who.nickname, path_thumb: who.path_thumb || AVATAR }
+      return { id, user_id: id, nickname: who.nickname, path_thumb: who.path_thumb || AVATAR, is_tamsu_guest: who.is_tamsu_guest, assessment_num: 3 + k * 4 }
     })
     return ok({ data: list })
+  }),
+
+  main.post('/invite_tamsu_guest', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const form = await formOf(request)
+    if (!intentOf(Number(form.item_id))) return refuse('抢团不存在或已删除')
+    if (!reviewers.includes(Number(form.tamsu_guest_id))) return refuse('该Tamsu客不存在')
+    return ok({}, { message: `已邀请${person(Number(form.tamsu_guest_id)).nickname}评估` })
+  }),
+
+  main.get('/get_enroll_user_list/:id', ({ params }) => {
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    return ok(s.enrolments.map((e) => {
+      const who = person(e.member)
+      return { path: who.path_thumb, nickname: who.nickname, is_tamsu_guest: who.is_tamsu_guest, add_time_format: e.time ?? '刚刚' }
+    }))
+  }),
+
+  main.post('/get_comment_template/:id', ({ params }) => {
+    if (!intentOf(Number(params.id))) return refuse('抢团不存在或已删除')
+    return ok({ item_list: TEMPLATE, type: 1 })
+  }),
+
+  main.post('/add_tamsu_guest_comment', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const form = await formOf(request)
+    const s = intentOf(Number(form.group_purchase_id))
+    if (!s) return refuse('抢团不存在或已删除')
+    if (commentPower(s, me) !== '1') return refuse(s.assessed.has(me.id) ? '您已评估过该抢团' : '请先成为达人Tamsu客')
+    let answers: { option?: string; content?: string }[]
+    try {
+      answers = JSON.parse(form.content ?? '[]')
+    } catch {
+      return refuse('评估内容有误')
+    }
+    if (!Array.isArray(answers) || answers.length !== TEMPLATE.length || answers.some((a) => !String(a?.content ?? ''))) return refuse('请回答全部问题')
+    const pictures = (form.batch_path_ids ?? '').split('_').filter(Boolean)
+    const made: SampleAssessment = {
+      id: ++state.nextId, note_id: 9001, user_id: me.id, title: `${me.nickname}的评估`,
+      image: pictures.length ? samplePicture(Number(pictures[0])).path_url : '', vote_num: 0, assessment_type: '0',
+      content: answers.map((a) => ({ option: String(a.option ?? ''), content: String(a.content ?? '') })),
+    }
+    s.assessments.push(made)
+    s.assessed.add(me.id)
+    return ok(assessmentRecord(made, me))
+  }),
+
+  main.get('/get_assessment_list/:id/:size/:page', ({ request, params }) => {
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    const me = memberOf(sidOf(request))
+    const v = votesOf(s, me)
+    const page = pageOf(ranked(s).map((a) => assessmentRecord(a, me)), params.size, params.page)
+    return ok({
+      item_info: { id: s.base.id }, is_comment_power: commentPower(s, me), is_vote_power: v.power, vote_item_id: v.item,
+      assessment_list: page.item_list, is_next_page: page.is_next_page,
+    })
+  }),
+
+  main.get('/get_store_plan_list/:id', ({ request, params }) => {
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    const me = memberOf(sidOf(request))
+    const { item_info } = detailOf(s, me)
+    return ok({ item_info, plan_list: plansOf(s.base.id, s.place) })
+  }),
+
+  main.get('/get_bonus_info/:id', ({ params }) => {
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    return ok(bonusOf(s))
+  }),
+
+  main.post('/get_transform_qa_detail/:id', ({ request, params }) => {
+    const s = intentOf(Number(params.id))
+    if (!s) return refuse('抢团不存在或已删除')
+    return ok({ ...detailOf(s, memberOf(sidOf(request))), note_list: reviewsOf(s) })
   }),
 
   main.post('/vote', async ({ request }) => {

@@ -98,7 +98,28 @@ async function apply(request: Request, kind: TrialKind, id: string) {
   return ok({}, { message: '提交成功' })
 }
 
+const MOBILE = /^1\d{10}$/
+/** Sign-ups of open trials, by trial id: the members who signed up. */
+const signUps = new Map<string, Set<number>>()
+onReset(() => signUps.clear())
+
 export const intentsHandlers: HttpHandler[] = [
+  main.post('/enter_for_open_experience', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const f = await formOf(request)
+    const id = (f.id ?? '').trim()
+    if (!id) return refuse('体验不存在或已结束')
+    if (!(f.username ?? '').trim()) return refuse('请填写姓名')
+    if (!MOBILE.test((f.mobile ?? '').trim())) return refuse('请填写正确的手机号码')
+    if (!f.province_id || !f.city_id) return refuse('请选择所在地区')
+    const members = signUps.get(id) ?? new Set<number>()
+    if (members.has(me.id)) return refuse('您已报名该体验')
+    members.add(me.id)
+    signUps.set(id, members)
+    return ok({}, { message: '报名成功，请留意商家通知' })
+  }),
+
   // The intent page: detail, ranking, votes, enrolment and comments of kind 0.
   ...intentDetailHandlers,
   main.get('/get_store_status/:kind', ({ request, params }) => storeStatus(request, Number(params.kind))),

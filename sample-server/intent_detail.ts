@@ -375,7 +375,7 @@ export const intentDetailHandlers: HttpHandler[] = [
     const pictures = (form.batch_path_ids ?? '').split('_').filter(Boolean)
     const made: SampleAssessment = {
       id: ++state.nextId, note_id: 9001, user_id: me.id, title: `${me.nickname}的评估`,
-      image: pictures.length ? samplePicture(Number(pictures[0])).path_url : '', vote_num: 0, assessment_type: '0',
+      image: pictures.length ? pictureOf(Number(pictures[0])).path_url : '', vote_num: 0, assessment_type: '0',
       content: answers.map((a) => ({ option: String(a.option ?? ''), content: String(a.content ?? '') })),
     }
     s.assessments.push(made)

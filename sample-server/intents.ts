@@ -99,9 +99,8 @@ async function apply(request: Request, kind: TrialKind, id: string) {
 }
 
 const MOBILE = /^1\d{10}$/
-/** Sign-ups of open trials, by trial id: the members who signed up. */
-const signUps = new Map<string, Set<number>>()
-onReset(() => signUps.clear())
+/** Sign-ups of open trials: trial id → the members who signed up. */
+const signUps = table('trial_sign_ups', () => ({ byTrial: new Map<string, number[]>() }))
 
 export const intentsHandlers: HttpHandler[] = [
   main.post('/enter_for_open_experience', async ({ request }) => {
@@ -113,10 +112,9 @@ export const intentsHandlers: HttpHandler[] = [
     if (!(f.username ?? '').trim()) return refuse('请填写姓名')
     if (!MOBILE.test((f.mobile ?? '').trim())) return refuse('请填写正确的手机号码')
     if (!f.province_id || !f.city_id) return refuse('请选择所在地区')
-    const members = signUps.get(id) ?? new Set<number>()
-    if (members.has(me.id)) return refuse('您已报名该体验')
-    members.add(me.id)
-    signUps.set(id, members)
+    const members = signUps.byTrial.get(id) ?? []
+    if (members.includes(me.id)) return refuse('您已报名该体验')
+    signUps.byTrial.set(id, [...members, me.id])
     return ok({}, { message: '报名成功，请留意商家通知' })
   }),
 

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { launchChromium, phone, root, seedStorage } from './browser.mjs'
 import { DEMO_BASE_URL } from '../src/core/app/demoAddresses'
-import { DEMO_MOBILE, DEMO_SMS_CODE } from '../sample-server/db'
+import { DEMO_MOBILE, DEMO_SMS_CODE, REVIEWER_MOBILE } from '../sample-server/db'
 
 const resultsDir = join(root, 'test-results')
 
@@ -43,12 +43,14 @@ export interface AppOptions {
    * app then finds stored. (The text is only a name for the test's reader.)
    */
   signedIn?: string
+  /** With `signedIn`: sign in the second sample member, an expert reviewer, instead. */
+  asReviewer?: boolean
   /** Keeps the sample server's worker from starting, so the test answers the app's requests itself. */
   ownServer?: boolean
 }
 
 /** Signs the demo member in at the demo's own sample server and stores the session for the app. */
-async function signInDemoMember(page: Page): Promise<void> {
+async function signInDemoMember(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   // Once the app's first request is answered, the sample server is running.
   const answered = page.waitForResponse((r) => r.url().startsWith(DEMO_BASE_URL) && r.ok())
   await page.goto('/index.html')
@@ -59,7 +61,7 @@ async function signInDemoMember(page: Page): Promise<void> {
       fetch(`${base}/napi${path}?sid=`, { method: 'POST', body: new URLSearchParams(form) }).then((r) => r.json())
     await post('/get_reg_sms_code', { username: mobile, type: 'bind_mobile' })
     return ((await post('/mobile_login', { mobile, smscode })) as { data: { session_id: string } }).data.session_id
-  }, [DEMO_BASE_URL, DEMO_MOBILE, DEMO_SMS_CODE] as const)
+  }, [DEMO_BASE_URL, mobile, DEMO_SMS_CODE] as const)
   await page.evaluate((text) => localStorage.setItem('CapacitorStorage.sid', text), JSON.stringify(sid))
   // Leave the app, so the test's first address loads it afresh (an address differing only in its
   // hash would reach the running app, which started signed out).
@@ -113,7 +115,7 @@ export function useApp(options: AppOptions = {}): AppDriver {
     violations = []
     await watchContentPolicy(context, (v) => violations.push(v))
     current = await context.newPage()
-    if (options.signedIn) await signInDemoMember(current)
+    if (options.signedIn) await signInDemoMember(current, options.asReviewer ? REVIEWER_MOBILE : DEMO_MOBILE)
     errors = []
     current.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
     current.on('console', (msg) => {
@@ -177,8 +179,8 @@ export async function intentFormWithPicture(app: AppDriver, picture: string): Pr
   return { release, form }
 }
 
-/** From the picture picker inside `within` on the publish page: one picture from the album through the crop page. */
-export async function addPictureThroughCrop(app: AppDriver, within: Locator, file: string): Promise<void> {
+/** From the picture picker inside `within` on a page (the publish page unless named): one picture from the album through the crop page. */
+export async function addPictureThroughCrop(app: AppDriver, within: Locator, file: string, from = 'pages/release/release'): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser')
   await within.getByRole('img', { name: '添加图片' }).click()
   await app.page.locator('.action-sheet').getByText('从相册中选择').click()
@@ -186,6 +188,6 @@ export async function addPictureThroughCrop(app: AppDriver, within: Locator, fil
   const crop = await app.expectPage('pages/release/up_img/up_img')
   await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
   await crop.getByRole('button', { name: '完成' }).click()
-  await app.expectPage('pages/release/release')
+  await app.expectPage(from)
   await expect.poll(() => within.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
 }

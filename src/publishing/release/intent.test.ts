@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, db, type TestApp } from '@/testing'
-import { bus } from '@/platform/bus'
 import { notePosition } from '@/publishing/components/noteRelease'
 import { handBack } from '@/publishing/testing'
 import { newSession } from '../../../sample-server/db'

@@ -9,11 +9,11 @@ const signedIn = () => startApp({ stored: { sid: 's1', guide_info: true } })
 
 describe('the group-buy gate', () => {
   it.each([
-    [{ store_status: '1', status: '0' }, ['下一步'], 'open-icon-6-2'],
-    [{ store_status: 1, status: 1 }, ['继续发布', '查看活动列表'], 'open-icon-6-2'],
-    [{ store_status: '1', status: '3' }, [], 'open-icon-6-2'],
-    [{ store_status: '0', status: '1' }, ['去注册'], 'open-icon-6-1'],
-  ])('status %j shows %j', async (status, buttons, picture) => {
+    [{ store_status: '1', status: '0' }, ['下一步'], 'open-icon-6-2', '您已经是入驻商家,可进行下一步'],
+    [{ store_status: 1, status: 1 }, ['继续发布', '查看活动列表'], 'open-icon-6-2', '您已经是入驻商家,可进行下一步'],
+    [{ store_status: '1', status: '3' }, [], 'open-icon-6-2', undefined],
+    [{ store_status: '0', status: '1' }, ['去注册'], 'open-icon-6-1', '很遗憾,您还不是入驻商家,不能使用该功能'],
+  ])('status %j shows %j', async (status, buttons, picture, line) => {
     const t = await signedIn()
     t.server.answer('POST /get_store_status/0', { success: true, data: status })
     await t.open(GATE)
@@ -21,6 +21,7 @@ describe('the group-buy gate', () => {
     expect(t.request('POST /get_store_status/0').form).toEqual({})
     expect(t.$$('.gate__button').map((b) => b.textContent)).toEqual(buttons)
     expect(t.$('.gate__picture')?.getAttribute('src')).toContain(picture)
+    expect(t.$('.gate__text')?.textContent).toBe(line)
   })
 
   it('an unknown store status shows no panel', async () => {

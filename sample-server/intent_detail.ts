@@ -156,6 +156,8 @@ interface IntentState {
   votes: Map<number, { power: number; item: number }>
   /** Reviewers who have assessed the intent: their assess buttons are gone. */
   assessed: Set<number>
+  /** Plans that stores recommended to the intent, after the generated ones. */
+  recommended?: ReturnType<typeof plansOf>
 }
 
 const state = table('intent_details', () => ({
@@ -186,6 +188,14 @@ function intentOf(id: number): IntentState | undefined {
   }
   state.intents.set(id, made)
   return made
+}
+
+/** A store's recommendation of one of its offers; false for an intent that cannot exist. */
+export function recommendToIntent(intentId: number, plan: ReturnType<typeof plansOf>[number]): boolean {
+  const s = intentOf(intentId)
+  if (!s) return false
+  s.recommended = [...(s.recommended ?? []), plan]
+  return true
 }
 
 const categoryName = (id: number): string => {
@@ -262,7 +272,7 @@ function rankOf(s: IntentState, me: SampleMember | undefined) {
     is_vote_power: v.power,
     vote_item_id: v.item,
     is_comment_power: commentPower(s, me),
-    plan_list: plansOf(s.base.id, s.place),
+    plan_list: [...plansOf(s.base.id, s.place), ...(s.recommended ?? [])],
     bonus_info: { rest_time: `距奖池结算还有${(s.place % 9) + 1}天`, bonus_total: total.toFixed(2), latest_bonus: `${(s.place % 5) + 1}.00元` },
     assessment_list: ranked(s).map((a) => assessmentRecord(a, me)),
   }

@@ -5,6 +5,7 @@ import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { discoveryDb } from './discovery_data'
 import { intentDetailHandlers } from './intent_detail'
+import { hasGroupBuys } from './merchant_campaigns'
 
 /** Kind 1 open trial, 2 anonymous trial. */
 type TrialKind = 1 | 2
@@ -62,6 +63,8 @@ function storeStatus(request: Request, kind: number) {
   const me = memberOf(sidOf(request))
   if (!me) return needLogin()
   const merchant = MERCHANTS.has(me.id)
+  // Group buys (kind 0): status "1" once the store has sent any.
+  if (kind === 0) return ok({ store_status: merchant ? '1' : '0', status: merchant && hasGroupBuys(me.id) ? '1' : '0' })
   if (kind !== 1 && kind !== 2) return ok({ store_status: merchant ? '1' : '0', status: '0' })
   const a = merchant ? latest(me.id, kind) : undefined
   return ok({ store_status: merchant ? '1' : '0', status: a ? '1' : '0', experience_info: experienceInfo(a) })

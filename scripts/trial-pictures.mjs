@@ -32,6 +32,8 @@ export const trialPictures = [
   { file: 'static/icon/open-icon-6-2.png', width: 240, svg: mark(RED, TICK) },
   { file: 'static/icon/open-icon-7-1.png', width: 240, svg: mark('#F0A020', CLOCK) },
   { file: 'static/icon/open-icon-7-2.png', width: 240, svg: mark(RED, TICK) },
+  // The self-recommend pickers without group buys: an empty bag.
+  { file: 'static/icon/no_groupon.png', width: 240, svg: mark('#999999', '<path d="M36 40 H64 L61 68 H39 Z" fill="#FFFFFF"/><path d="M43 40 V35 A7 7 0 0 1 57 35 V40" fill="none" stroke="#FFFFFF" stroke-width="4"/>') },
   // Open trial: a gift box; anonymous trial: a mask.
   { file: 'static/shop-icon-1.png', width: 180, svg: card(RED, '<rect x="14" y="26" width="32" height="22" rx="2" fill="#FFFFFF"/><rect x="12" y="19" width="36" height="8" rx="2" fill="#FFFFFF"/><rect x="28" y="19" width="4" height="29" fill="#CC0011"/>') },
   { file: 'static/shop-icon-2.png', width: 180, svg: card('#333333', '<path d="M10 24 C20 18 40 18 50 24 C50 38 42 44 36 40 C33 38 27 38 24 40 C18 44 10 38 10 24 Z" fill="#FFFFFF"/><circle cx="22" cy="29" r="4" fill="#333333"/><circle cx="38" cy="29" r="4" fill="#333333"/>') },

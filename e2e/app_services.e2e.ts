@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support'
+import { HOME, RELEASE, signInByPassword } from './flows'
 
-const HOME = 'pages/index/index'
-const RELEASE = 'pages/release/release'
-const LOGIN = 'pages/login/login'
 const TOPICS = 'pages/index/topic_center/topic_center'
 const UPDATE = 'pages/common/version_update/version_update'
 // The sample server's switch that asks once for an update.
@@ -41,11 +39,7 @@ describe('push notices', () => {
   const app = useApp({ stored: { guide_info: true } })
 
   it('the welcome notice after a password sign-in shows, and a tap opens the topic centre', async () => {
-    await app.open(LOGIN)
-    const login = await app.expectPage(LOGIN)
-    await login.locator('input[placeholder="手机号"]').fill('13800000000')
-    await login.locator('input[placeholder="请输入密码"]').fill('tamsu123')
-    await login.locator('button', { hasText: '登 录' }).tap()
+    await signInByPassword(app)
     const banner = app.page.locator('.notice-banner', { hasText: '欢迎回到Tamsu' })
     await expect.poll(() => banner.count(), { timeout: 15_000 }).toBe(1)
     await banner.locator('.notice-banner__title').tap()

@@ -4,6 +4,7 @@ import { addPictureThroughCrop, type AppDriver } from './support'
 
 export const HOME = 'pages/index/index'
 export const RELEASE = 'pages/release/release'
+export const LOGIN = 'pages/login/login'
 const TOPICS = 'pages/release/topic_list/topic_list'
 const TEXT = 'pages/release/up_txt/up_txt'
 
@@ -54,4 +55,13 @@ export async function noteFeed(app: AppDriver) {
   // The feed keeps what it loaded; choosing a category starts it again.
   await home.locator('[data-pane="2"]').getByText('综合', { exact: true }).click()
   return home.locator('[data-pane="2"]')
+}
+
+/** Opens the sign-in page and signs the demo member in by phone and password. */
+export async function signInByPassword(app: AppDriver): Promise<void> {
+  await app.open(LOGIN)
+  const login = await app.expectPage(LOGIN)
+  await login.locator('input[placeholder="手机号"]').fill('13800000000')
+  await login.locator('input[placeholder="请输入密码"]').fill('tamsu123')
+  await login.locator('button', { hasText: '登 录' }).tap()
 }

@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { addressRoute, pageView, useApp } from './support'
+import { HOME, LOGIN, signInByPassword } from './flows'
 
-const LOGIN = 'pages/login/login'
 const HOBBY = 'pages/login/set_hobby/set_hobby'
-const HOME = 'pages/index/index'
 
 describe('sign-in', () => {
   // A returning phone: the first-run consent page is not part of this road.
   const app = useApp({ stored: { guide_info: true } })
 
   it('signs in by password, asks for interests the first time, lands on the home tab and stays signed in after a reload', async () => {
-    await app.open(LOGIN)
-    const login = await app.expectPage(LOGIN)
-    await login.locator('input[placeholder="手机号"]').fill('13800000000')
-    await login.locator('input[placeholder="请输入密码"]').fill('tamsu123')
-    await login.locator('button', { hasText: '登 录' }).tap()
+    await signInByPassword(app)
 
     const hobby = await app.expectPage(HOBBY)
     const chips = hobby.locator('.hobby__chip')

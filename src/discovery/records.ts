@@ -65,28 +65,17 @@ export interface AttachmentRecord {
 }
 
 /** A note as its detail answer carries it in `item_info`. */
-export interface NoteRecord {
+/** The fields every detail record carries for the shared detail pieces: author, toggles, counts, comment flags, self-recommend flags. */
+export interface DetailRecord {
   id: string | number
   user_id?: string | number
   user_path?: string
   nickname?: string
-  location?: string
   /** "1" when the viewer follows the author. */
   is_follow?: string | number
   title?: string
-  /** Server rich text (HTML). */
-  content?: string
   add_time_format?: string
   attachment_list?: AttachmentRecord[]
-  /** Empty text: no video. */
-  video_url?: string
-  video_cover?: string
-  /** A second topic; empty text: none. */
-  add_topic?: string
-  topic_name?: string
-  /** 1: official note, its heat value shows in place of the self-recommend link. */
-  is_official?: string | number
-  heat_value?: string | number
   share_num?: string | number
   likes_num?: string | number
   favorite_num?: string | number
@@ -103,9 +92,24 @@ export interface NoteRecord {
   is_store?: unknown
   is_third_party?: string | number
   is_buyer?: string | number
-  category_id?: string | number
   category_id_1?: string | number
   [key: string]: unknown
+}
+
+export interface NoteRecord extends DetailRecord {
+  location?: string
+  /** Server rich text (HTML). */
+  content?: string
+  /** Empty text: no video. */
+  video_url?: string
+  video_cover?: string
+  /** A second topic; empty text: none. */
+  add_topic?: string
+  topic_name?: string
+  /** 1: official note, its heat value shows in place of the self-recommend link. */
+  is_official?: string | number
+  heat_value?: string | number
+  category_id?: string | number
 }
 
 /** The kind of a shop item tied to a note or an intent: 1 shop product, 2 self-recommended goods, else a merchant group buy. */

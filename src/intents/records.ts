@@ -1,6 +1,6 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
-import type { AttachmentRecord, CommentRecord, NoteCard } from '@/discovery/records'
+import type { AttachmentRecord, CommentRecord, DetailRecord, NoteCard } from '@/discovery/records'
 
 /** The member's latest trial application of one kind, with the fee quote of an anonymous one. */
 export interface ExperienceInfo {
@@ -54,23 +54,13 @@ export interface ExperienceDetail {
 }
 
 /** A purchase intent as its detail page reads it; flags and counters come as text or number. */
-export interface IntentRecord {
-  id: string | number
-  user_id?: string | number
-  user_path?: string
-  nickname?: string
-  /** "1": the viewer follows the author. */
-  is_follow?: string | number
-  title?: string
+export interface IntentRecord extends DetailRecord {
   /** Empty: no brand. */
   brand_name?: string
   /** "0": not given. */
   arrival_time?: string | number
-  add_time_format?: string
   /** Server rich text (HTML). */
   abstract?: string
-  attachment_list?: AttachmentRecord[]
-  category_id_1?: string | number
   category_name_1?: string
   category_name_2?: string
   category_name_3?: string
@@ -79,23 +69,10 @@ export interface IntentRecord {
   enroll_num?: string | number
   /** "0": the viewer has not enrolled. */
   is_enroll?: string | number
-  share_num?: string | number
-  likes_num?: string | number
-  favorite_num?: string | number
-  is_likes?: string | number
-  is_favorite?: string | number
   /** "0": no merchant group buy yet. */
   ptkj_id?: string | number
   /** "1": reviewers may be invited. */
   is_open_invite?: string | number
-  is_show_comment?: string | number
-  comment_count?: string | number
-  is_close_comment?: string | number
-  is_next_comment?: string | number
-  is_store?: unknown
-  is_third_party?: string | number
-  is_buyer?: string | number
-  [key: string]: unknown
 }
 
 /** The data of `/get_group_purchase_detail/{id}`. */

@@ -6,6 +6,7 @@ import type { App } from '@/core/app'
 import { detailToggles } from '@/core/app/member'
 import { MailboxNames } from '@/core/events'
 import type { ContentItemType, ItemKind } from '@/core/records'
+import type { DetailRecord } from '@/discovery/records'
 import { num, text } from '@/core/values'
 import { host, onPageShow, onTitleButton } from '@/platform/host'
 import type { Query } from '@/platform/host/types'
@@ -18,7 +19,7 @@ export interface DetailPageOptions {
   /** The route a shared card opens. */
   route: string
   kind: ItemKind
-  record: () => Record<string, unknown> | null
+  record: () => DetailRecord | null
   /** Fetches the detail again; called for each item whose comments changed while the page was hidden. */
   reload: (id: string) => unknown
 }

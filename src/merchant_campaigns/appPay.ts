@@ -4,7 +4,7 @@
 import { http, NetworkError } from '@/platform/http'
 import { payment, type PayProvider } from '@/platform/payment'
 import { log } from '@/platform/log'
-import { isRecord, same, seg, text } from '@/core/values'
+import { isRecord, pathId, same, seg, text } from '@/core/values'
 import type { App } from '@/core/app/types'
 
 export type { PayProvider }
@@ -35,7 +35,11 @@ export function payPlatform(app: Pick<App, 'globalData'>): 0 | 1 {
 type PayApp = Pick<App, 'globalData' | 'fnToLogin' | 'fnShowModal' | 'fnShowToast'>
 
 /** Pays an order string fetched by GET from one of `appPayPaths` with the id, provider and platform. */
-export function appPayRequest(app: PayApp, kind: AppPayKind, id: unknown, provider: PayProvider): Promise<PayOutcome> {
+export async function appPayRequest(app: PayApp, kind: AppPayKind, id: unknown, provider: PayProvider): Promise<PayOutcome> {
+  if (!pathId(id)) {
+    log('支付单号无效', kind)
+    return 'unsent'
+  }
   const sid = app.globalData.sid
   const url = `${app.globalData.base_url}${appPayPaths[kind]}${seg(id)}/${provider}/${payPlatform(app)}?sid=${encodeURIComponent(sid)}`
   return send(app, provider, {

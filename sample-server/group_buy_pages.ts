@@ -2,11 +2,11 @@
 // its product, store and spec prices, the cart, deposits, the order strings of the payment providers,
 // the Tamsu贝 conditions and the goods detail. Group buy 700 + n is in state n ("0" to "6"; any other
 // id takes id % 7); odd ids have two spec groups, even ones none. Goods 601 are a group buy, 602 sold
-// alone. Deposits and cart lines are kept per member until the demo is reset.
+// alone. The counters of pay ids and cart lines are kept with the other sample tables.
 import type { HttpHandler } from 'msw'
 import { HttpResponse } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, onReset } from './db'
+import { memberOf, table } from './db'
 import { socialOf } from './notes'
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
@@ -71,8 +71,8 @@ function stockOf(ids: string): number {
   return [0, 3, 12, 40][sum % 4]
 }
 
-const state = { deposits: 0, carts: 0 }
-onReset(() => { state.deposits = 0; state.carts = 0 })
+// Counters of the pay ids and cart lines handed out, kept so that a reload never hands one out twice.
+const state = table('buyer_counters', () => ({ deposits: 0, carts: 0 }))
 
 function goods(id: number, memberId: number | undefined) {
   const now = Math.floor(Date.now() / 1000)

@@ -1,5 +1,5 @@
 // Published trial campaigns as their pages read them: every trial card of the feeds (the campaign pane's
-// trial cards and the trial list) opens one, open (card type 1) or anonymous.
+// trial cards and the trial list) opens one, open (card type 1) or anonymous; any other id opens one too.
 import type { HttpHandler } from 'msw'
 import { main, ok, refuse } from './api'
 import { discoveryDb } from './discovery_data'
@@ -36,8 +36,9 @@ export const trialPagesHandlers: HttpHandler[] = [
   main.get('/get_experience_info/:id', ({ params }) => {
     const id = Number(params.id)
     const cards = [...discoveryDb.campaigns.filter((c) => c.is_exp === 1), ...discoveryDb.trials]
+    if (!Number.isInteger(id) || id <= 0) return refuse('体验活动不存在')
+    // A campaign a merchant published in this visit (or any other id) opens as a campaign of its own.
     const i = cards.findIndex((c) => c.id === id)
-    if (i < 0) return refuse('体验活动不存在')
-    return ok(experience(cards[i], i))
+    return ok(i >= 0 ? experience(cards[i], i) : experience({ ...cards[id % cards.length], id, title: '新品体验活动' }, id))
   }),
 ]

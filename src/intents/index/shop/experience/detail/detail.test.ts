@@ -76,6 +76,14 @@ describe('the anonymous trial page', () => {
     expect(t.$$('.tabs__row').map((e) => e.textContent)).toEqual(['商品编号E1', '库存100', '品牌木木', '材质棉', '风格简约', '重量1kg'])
   })
 
+  it('the counter follows the gallery as it turns by itself: the third of five shows 3/5', async () => {
+    const t = await startApp()
+    await openTrial(t, ANON, { attachment_list: [1, 2, 3, 4, 5].map((i) => ({ path_thumb: `/e/${i}.png` })) })
+    expect(t.$('.pgallery__counter')?.textContent).toBe('1/5')
+    await t.advance(10000)
+    expect(t.$('.pgallery__counter')?.textContent).toBe('3/5')
+  })
+
   it.each([[OPEN], [ANON]])('%s without item_id asks nothing and shows "加载中..."', async (page) => {
     const t = await startApp()
     await t.open(page)

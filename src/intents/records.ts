@@ -305,6 +305,7 @@ export interface TryOnReview {
   content?: string
   attachment_list?: { path_thumb?: string }[]
   [key: string]: unknown
+}
 
 /** A published trial campaign (`data` of `/get_experience_info/{id}`), open or anonymous. */
 export interface ExperienceRecord {

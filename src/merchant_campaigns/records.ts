@@ -97,6 +97,7 @@ export interface SelfRecommendation {
   relate_id: string
   /** 0 intent, 1 note. */
   relate_type: 0 | 1 | string
+}
 
 /** One value of a spec group; the page marks the chosen one with `is_choose` 1. */
 export interface SpecValue {

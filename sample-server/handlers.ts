@@ -6,7 +6,9 @@ import { messagingHandlers } from './messaging'
 import { discoveryHandlers } from './discovery'
 import { publishingHandlers } from './publishing'
 import { intentsHandlers } from './intents'
+import { trialPagesHandlers } from './trial_pages'
 import { merchant_campaignsHandlers } from './merchant_campaigns'
+import { groupBuyPagesHandlers } from './group_buy_pages'
 import { shopHandlers } from './shop'
 import { personalHandlers } from './personal'
 import { rolesHandlers } from './roles'
@@ -28,7 +30,9 @@ export const handlers: HttpHandler[] = [
   ...messagingHandlers,
   ...publishingHandlers,
   ...intentsHandlers,
+  ...trialPagesHandlers,
   ...merchant_campaignsHandlers,
+  ...groupBuyPagesHandlers,
   ...shopHandlers,
   ...personalHandlers,
   ...rolesHandlers,

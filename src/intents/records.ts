@@ -283,3 +283,26 @@ export interface TryOnReview {
   attachment_list?: { path_thumb?: string }[]
   [key: string]: unknown
 }
+
+/** A published trial campaign (`data` of `/get_experience_info/{id}`), open or anonymous. */
+export interface ExperienceRecord {
+  id?: string | number
+  title?: string
+  attachment_list?: ProductPicture[] | null
+  app_content?: string
+  quality?: string
+  limit_num?: string | number
+  time_limit?: string
+  area_limit_str?: string
+  end_time?: string | number
+  enroll_experience_score?: string | number
+  product_num?: string
+  stock?: string | number
+  brand_name?: string
+  material_name?: string
+  style_name?: string
+  weight?: string
+  check_time_format?: string
+  end_time_format?: string
+  use_time?: string | number
+}

@@ -98,3 +98,130 @@ export interface SelfRecommendation {
   /** 0 intent, 1 note. */
   relate_type: 0 | 1 | string
 }
+
+/** One value of a spec group; the page marks the chosen one with `is_choose` 1. */
+export interface SpecValue {
+  id: string | number
+  attr_value: string
+  is_choose?: number | string
+}
+
+/** A spec group of a product (a colour, a size) with its values. */
+export interface SpecAttribute {
+  attr_name: string
+  value_list?: SpecValue[] | null
+}
+
+/** The price, stock and picture of one spec combination (`/get_specs_value`). */
+export interface SpecPrice {
+  specs_stock?: string | number
+  specs_price?: string | number
+  path?: string
+}
+
+/** The store block of product and group-buy pages (`/get_product_store_detail/{id}`). */
+export interface StoreCard {
+  id?: string | number
+  user_id?: string | number
+  store_name?: string
+  path_thumb?: string
+  path?: string
+  product_count?: string | number
+  favorite_count?: string | number
+  des_grade?: string | number
+  serve_grade?: string | number
+  express_grade?: string | number
+}
+
+/** The member's state in a group buy, which decides the group button. */
+export type GroupJoinStatus = '0' | '1' | '2' | '3' | '4' | '5' | '6'
+
+/** A merchant group buy as its buyer page reads it. */
+export interface GrouponInfo {
+  id?: string | number
+  status?: string | number
+  max_number?: string | number
+  cur_price?: string | number
+  deposit?: string | number
+  tail_fee?: string | number
+  start_time?: string | number
+  end_time?: string | number
+  product_id?: string | number
+  store_id?: string | number
+}
+
+/** The product of a group buy (`item_info` of `/get_groupon_detail/{id}`). */
+export interface GroupBuyProduct {
+  id?: string | number
+  title?: string
+  attachment_list?: ProductPicture[] | null
+  sell_price?: string | number
+  stock?: string | number
+  brand_name?: string
+  service_list?: { id?: string | number; option?: string }[] | null
+  is_open_attr?: string | number
+  attribute_list?: SpecAttribute[] | null
+  specs_name_str?: string
+  comment_count?: string | number
+  comment_list?: { path_thumb?: string; username?: string; content?: string; add_time?: string }[] | null
+  store_id?: string | number
+  app_content?: string
+  product_num?: string
+  material_name?: string
+  style_name?: string
+  weight?: string
+  kf_qq_num?: string | number
+  favorite_info?: string | number
+}
+
+export interface GroupBuyDetailAnswer {
+  item_info?: GroupBuyProduct
+  pintuan_info?: GrouponInfo
+  is_show_exchange?: string | number
+}
+
+/** One condition of joining with Tamsu贝; types 2 and 3 carry amounts as well. */
+export interface ExchangeConditionLine {
+  type?: string | number
+  is_complete?: string | number
+  complete_num?: string | number
+  number?: string | number
+  complete_amount?: string | number
+  amount?: string | number
+}
+
+/** The member's standing against a group buy's Tamsu贝 conditions (`/get_exchange_condition/{id}`). */
+export interface ExchangeCondition {
+  condition_list?: ExchangeConditionLine[] | null
+  is_exchange?: string | number
+  score?: string | number
+  condition_info?: { score_num?: string | number; exchange_order_num?: string | number; exchange_num?: string | number }
+}
+
+/** Self-recommended goods with their group-buy terms (`/get_external_goods_detail`). */
+export interface ExternalGoodsRecord {
+  id?: string | number
+  title?: string
+  type?: string | number
+  status?: string | number
+  sale_price?: string | number
+  deposit?: string | number
+  tail_fee?: string | number
+  max_number?: string | number
+  start_time?: string | number
+  end_time?: string | number
+  attachment_list?: ProductPicture[] | null
+  delivery_address?: string
+  freight?: string | number
+  param?: { name?: string; content?: string }[] | null
+  remark?: string
+  content_lc?: string
+  content_pz?: string
+  kf_qq_num?: string | number
+  favorite_info?: string | number
+}
+
+export interface ExternalGoodsPage {
+  item_info?: ExternalGoodsRecord
+  is_show_exchange?: string | number
+}

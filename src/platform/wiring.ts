@@ -11,6 +11,7 @@ import { appleImpl, demoApple } from './apple'
 import { imImpl, sampleServerIm, tencentCloudIm } from './im'
 import { browserNotices, pushImpl } from './push'
 import { browserPermissions, permissionsImpl } from './permissions'
+import { demoPayment, paymentImpl } from './payment'
 import { demoVod, vodImpl } from './vod'
 import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
 
@@ -63,6 +64,8 @@ export const services: readonly Service[] = [
   service('push', pushImpl, () => browserNotices),
   // Camera, microphone and position are asked of the browser; the rest is granted.
   service('permissions', permissionsImpl, () => browserPermissions),
+  // WeChat Pay and Alipay: the member confirms or cancels in a dialog.
+  service('payment', paymentImpl, () => demoPayment),
 ]
 
 /** Installs every service's implementation for this build. */

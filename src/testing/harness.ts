@@ -21,6 +21,7 @@ import { weChatShareImpl, fakeWeChatShare } from '@/platform/wechat'
 import { runtimeImpl, fakeRuntime } from '@/platform/runtime'
 import { networkImpl, fakeNetwork } from '@/platform/network'
 import { permissionsImpl, fakePermissions } from '@/platform/permissions'
+import { paymentImpl, fakePayment } from '@/platform/payment'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
@@ -88,6 +89,8 @@ export class TestApp {
   readonly network = fakeNetwork('wifi')
   /** Android runtime permissions (`t.permissions.answers.set('android.permission.CAMERA', -1)`; `.asked`). */
   readonly permissions = fakePermissions()
+  /** WeChat Pay / Alipay (`t.payments.paid`; `.next` or `.answers` script success or failure). */
+  readonly payments = fakePayment()
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -114,6 +117,7 @@ export class TestApp {
     runtimeImpl.use(this.runtime)
     networkImpl.use(this.network)
     permissionsImpl.use(this.permissions)
+    paymentImpl.use(this.payments)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -392,6 +396,7 @@ export class TestApp {
     runtimeImpl.reset()
     networkImpl.reset()
     permissionsImpl.reset()
+    paymentImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

@@ -1,0 +1,160 @@
+// Merchant group buys and self-recommended goods as their buyers see them: the group-buy detail with
+// its product, store and spec prices, the cart, deposits, the order strings of the payment providers,
+// the Tamsu贝 conditions and the goods detail. Group buy 700 + n is in state n ("0" to "6"; any other
+// id takes id % 7); odd ids have two spec groups, even ones none. Goods 601 are a group buy, 602 sold
+// alone. The counters of pay ids and cart lines are kept with the other sample tables.
+import type { HttpHandler } from 'msw'
+import { HttpResponse } from 'msw'
+import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { memberOf, table } from './db'
+import { socialOf } from './notes'
+
+const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
+const HOUR = 3600
+
+const services = ['七天无理由退货', '正品保障', '48小时发货', '运费险', '破损包赔'].map((option, i) => ({ id: i + 1, option }))
+const colours = [{ id: 11, attr_value: '米白' }, { id: 12, attr_value: '雾蓝' }, { id: 13, attr_value: '黑色' }]
+const sizes = [{ id: 21, attr_value: 'S' }, { id: 22, attr_value: 'M' }, { id: 23, attr_value: 'L' }]
+
+const stores = [
+  { id: 31, user_id: 2001, store_name: '木木家居旗舰店', path_thumb: cover(1), path: cover(1), product_count: 128, favorite_count: 3021, des_grade: '4.9', serve_grade: '4.8', express_grade: '4.7' },
+  { id: 32, user_id: 2002, store_name: '南风服饰', path_thumb: cover(4), path: cover(4), product_count: 56, favorite_count: 874, des_grade: '4.7', serve_grade: '4.9', express_grade: '4.6' },
+]
+
+const body = (title: string) => `<p>${title}，用料扎实，细节做工讲究。</p><p><IMG src="${cover(2)}"></p><p>支持七天无理由退货。</p>`
+
+function groupBuy(id: number, memberId: number | undefined) {
+  const status = String(((id % 7) + 7) % 7)
+  const withSpecs = id % 2 === 1
+  const store = stores[id % 2]
+  const now = Math.floor(Date.now() / 1000)
+  const productId = 8000 + id
+  return {
+    item_info: {
+      id: productId,
+      title: id === 701 ? '基础款开衫三人拼团' : `精选好物拼团 ${id}`,
+      attachment_list: id % 10 === 9 ? [] : [cover(id), cover(id + 1), cover(id + 2)].map((path_thumb) => ({ path_thumb })),
+      sell_price: '129.00',
+      stock: 40,
+      brand_name: id % 3 === 2 ? '' : '木木',
+      service_list: services.slice(0, id % 2 === 1 ? 5 : 2),
+      is_open_attr: withSpecs ? '1' : '0',
+      attribute_list: withSpecs ? [{ attr_name: '颜色', value_list: colours }, { attr_name: '尺码', value_list: sizes }] : [],
+      specs_name_str: withSpecs ? '颜色 尺码' : '',
+      comment_count: 2,
+      comment_list: [
+        { path_thumb: '/static/user-default.png', username: '柚子', content: '质量很好，和描述一致', add_time: '2026-12-20' },
+        { path_thumb: '/static/user-default.png', username: '星河', content: '发货快', add_time: '2026-12-18' },
+      ],
+      store_id: store.id,
+      app_content: body('精选好物'),
+      product_num: `SP${productId}`,
+      material_name: '棉',
+      style_name: '简约',
+      weight: '0.5kg',
+      kf_qq_num: id % 5 === 4 ? '' : '800012345',
+      favorite_info: socialOf(memberId, `product:${productId}`).kept ? '1' : '0',
+    },
+    pintuan_info: {
+      id, status, max_number: 3, cur_price: '89.90', deposit: '10.00', tail_fee: '79.90',
+      start_time: id % 10 === 8 ? '' : now - 24 * HOUR,
+      end_time: id % 10 === 8 ? '' : status === '4' ? now - HOUR : now + 3 * 24 * HOUR + 5 * HOUR,
+      product_id: productId, store_id: store.id,
+    },
+    is_show_exchange: id % 2,
+  }
+}
+
+/** The stock of one spec combination: some are sold out, some nearly. */
+function stockOf(ids: string): number {
+  const sum = [...ids].reduce((a, c) => a + c.charCodeAt(0), 0)
+  return [0, 3, 12, 40][sum % 4]
+}
+
+// Counters of the pay ids and cart lines handed out, kept so that a reload never hands one out twice.
+const state = table('buyer_counters', () => ({ deposits: 0, carts: 0 }))
+
+function goods(id: number, memberId: number | undefined) {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    item_info: {
+      id,
+      title: id === 601 ? '设计师款短开衫' : `自荐好物 ${id}`,
+      type: id % 2 === 0 ? '1' : '0',
+      status: id % 2 === 0 ? '1' : String(((id - 600) % 7 + 7) % 7),
+      sale_price: '499.00', deposit: '50.00', tail_fee: '449.00', max_number: 5,
+      start_time: now - 24 * HOUR, end_time: now + 2 * 24 * HOUR,
+      attachment_list: [cover(id), cover(id + 3)].map((path_thumb) => ({ path_thumb })),
+      delivery_address: id % 3 === 0 ? '' : '浙江杭州',
+      freight: '0.00',
+      param: [{ name: '面料', content: '羊毛混纺' }, { name: '版型', content: '短款' }, { name: '产地', content: '杭州' }],
+      remark: '支持试穿后付尾款',
+      content_lc: '五人成团，定金五十元，成团后付尾款。',
+      content_pz: '达人评测：做工细致，版型利落。',
+      kf_qq_num: '800012345',
+      favorite_info: socialOf(memberId, `product:${id}`).kept ? 1 : 0,
+    },
+    is_show_exchange: 1,
+  }
+}
+
+function conditions(id: number) {
+  const met = id % 2 === 1
+  return {
+    condition_list: [
+      { type: 3, is_complete: met ? 1 : 0, complete_num: 2, number: 2, complete_amount: '150.00', amount: '200.00' },
+      { type: 0, is_complete: 1, complete_num: 12, number: 10, complete_amount: '', amount: '' },
+      { type: 2, is_complete: 0, complete_num: 3, number: 3, complete_amount: '99.50', amount: '100.00' },
+      { type: 1, is_complete: 1, complete_num: 2, number: 1, complete_amount: '', amount: '' },
+    ],
+    is_exchange: met ? 1 : 0,
+    score: 120,
+    condition_info: { score_num: 100, exchange_order_num: 4, exchange_num: 10 },
+  }
+}
+
+/** An order string as a provider's app expects it: plain text in the demo. */
+function orderString(kind: string, params: Record<string, unknown>) {
+  return new HttpResponse(`demo-${kind}-order:${String(params.id)}:${String(params.provider)}:${String(params.platform)}`, { status: 200, headers: { 'content-type': 'text/plain' } })
+}
+
+export const groupBuyPagesHandlers: HttpHandler[] = [
+  main.post('/get_groupon_detail/:id', ({ request, params }) => {
+    const id = Number(params.id)
+    if (!Number.isInteger(id) || id <= 0) return refuse('拼团不存在')
+    return ok(groupBuy(id, memberOf(sidOf(request))?.id))
+  }),
+  main.get('/get_product_store_detail/:id', ({ params }) => ok(stores.find((s) => s.id === Number(params.id)) ?? stores[0])),
+  main.get('/get_specs_value', async ({ request }) => {
+    const form = await formOf(request)
+    return ok({ specs_stock: stockOf(form.specs_ids ?? ''), specs_price: form.ptkj_id && form.ptkj_id !== '0' ? '89.90' : '129.00', path: cover(Number(form.specs_ids?.length ?? 0)) })
+  }),
+  main.post('/add_cart', async ({ request }) => {
+    if (!memberOf(sidOf(request))) return needLogin()
+    const form = await formOf(request)
+    if (!form.product_id) return refuse('商品不存在')
+    state.carts++
+    return ok({ cart_ids: `${9000 + state.carts},` })
+  }),
+  main.post('/add_groupon/:id', ({ request, params }) => {
+    if (!memberOf(sidOf(request))) return needLogin()
+    return ok(`${String(params.id)}${String(++state.deposits).padStart(4, '0')}`)
+  }),
+  main.post('/deposit_join_goods/:id', ({ request, params }) => {
+    if (!memberOf(sidOf(request))) return needLogin()
+    return ok(`${String(params.id)}${String(++state.deposits).padStart(4, '0')}`)
+  }),
+  main.get(`/deposit_app_pay/:id/:provider/:platform`, ({ params }) => orderString('deposit', params)),
+  main.get(`/goods_deposit_app_pay/:id/:provider/:platform`, ({ params }) => orderString('goods', params)),
+  main.get(`/order_app_pay/:id/:provider/:platform`, ({ params }) => orderString('order', params)),
+  main.get('/get_exchange_condition/:id', ({ request, params }) => {
+    if (!memberOf(sidOf(request))) return needLogin()
+    return ok(conditions(Number(params.id)))
+  }),
+  main.get('/get_external_goods_detail', async ({ request }) => {
+    const form = await formOf(request)
+    const id = Number(form.id)
+    if (!Number.isInteger(id) || id <= 0) return refuse('商品不存在')
+    return ok(goods(id, memberOf(sidOf(request))?.id))
+  }),
+]

@@ -1,0 +1,54 @@
+// Joining with a deposit: the page asks the server to open one (its pay id), the pay sheet offers
+// WeChat Pay and Alipay, and the order string of the latest pay id is paid. "定金参团" and the provider
+// rows act once while their request or payment is out.
+import { reactive } from 'vue'
+import type { App } from '@/core/app/types'
+import { host } from '@/platform/host'
+import { appPayRequest, type AppPayKind, type PayProvider } from '@/merchant_campaigns/appPay'
+
+export interface DepositOptions {
+  /** Opens a deposit; resolves with the pay id, rejects when refused or lost. */
+  open(): Promise<unknown>
+  kind: Extract<AppPayKind, 'deposit' | 'goods_deposit'>
+  /** Shows the success dialog; resolves once the member confirmed it. */
+  paidDialog(): Promise<void>
+}
+
+export function useDeposit(app: App, options: DepositOptions) {
+  const state = reactive({ pay_mask_info: false, pay_id: '' as unknown, joining: false, paying: false })
+
+  async function fnAddGroupon() {
+    if (state.joining) return
+    state.joining = true
+    try {
+      state.pay_id = await options.open()
+      state.pay_mask_info = true
+    } catch { /* curl has shown the refusal; the sheet stays closed */ } finally {
+      state.joining = false
+    }
+  }
+
+  async function fnPay(provider: PayProvider) {
+    if (state.paying) return
+    state.paying = true
+    try {
+      const outcome = await appPayRequest(app, options.kind, state.pay_id, provider)
+      if (outcome === 'paid') {
+        await options.paidDialog()
+        void host.open('/pages/menus/pt_order/pt_order', { type: 'all' })
+      } else if (outcome === 'failed') {
+        app.fnShowModal('提示', '支付失败')
+      }
+    } finally {
+      state.paying = false
+    }
+  }
+
+  return {
+    state,
+    fnAddGroupon,
+    fnDepositWxPay: () => fnPay('wxpay'),
+    fnDepositAliPay: () => fnPay('alipay'),
+    fnPayMaskOff: () => { state.pay_mask_info = false },
+  }
+}

@@ -40,11 +40,11 @@ describe('an expert reviewer assesses an intent', () => {
 describe('a member signs up for an open trial', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-member' })
 
-  it('sign-up → 河北省 in the sheet → "确定" → "提交" → the message → back on the trial page', async () => {
+  it('trial page → "我要报名" → 河北省 in the sheet → "确定" → "提交" → the message → back on the trial page', async () => {
     await app.open(`${TRIAL}?item_id=5`)
-    await app.expectPage(TRIAL)
+    const trialPage = await app.expectPage(TRIAL)
     const trial = await app.page.evaluate(() => location.hash)
-    await app.page.evaluate((route) => { location.hash = `#/${route}?item_id=5` }, SIGN_UP)
+    await trialPage.getByText('我要报名', { exact: true }).click()
     const page = await app.expectPage(SIGN_UP)
     await page.getByPlaceholder('请使用真实姓名').fill('王五')
     await page.getByPlaceholder('请输入您的手机号码').fill('13700000000')

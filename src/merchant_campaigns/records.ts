@@ -97,6 +97,45 @@ export interface SelfRecommendation {
   relate_id: string
   /** 0 intent, 1 note. */
   relate_type: 0 | 1 | string
+
+/** One of the merchant's own self-recommended goods in a list. */
+export interface ExternalGoodsEntry {
+  id: string | number
+  path_thumb?: string
+  title?: string
+  sale_price?: string | number
+  add_time_format?: string
+  status_str?: string
+  display?: ReviewState
+  [key: string]: unknown
+}
+
+/** Everything that was sent for one of the merchant's goods, with its review state. */
+export interface ExternalGoodsApplication {
+  add_time_format?: string
+  status_str?: string
+  display?: ReviewState
+  /** "0" bought in a group with a deposit, else bought alone. */
+  type?: string | number
+  min_number?: string | number
+  max_number?: string | number
+  sale_price?: string | number
+  deposit?: string | number
+  time_format?: string
+  param?: { name?: string; content?: string }[] | null
+  attachment_list?: { path_thumb?: string }[] | null
+  source?: string
+  daily_price?: string | number
+  cur_price?: string | number
+  delivery_address?: string
+  freight?: string | number
+  contact_way?: string
+  content_pz?: string
+  content_yh?: string
+  content_lc?: string
+  content_sh?: string
+  remark?: string
+  [key: string]: unknown
 }
 
 /** One value of a spec group; the page marks the chosen one with `is_choose` 1. */

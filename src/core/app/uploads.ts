@@ -34,7 +34,7 @@ export interface UploadMethods {
   /** A merchant onboarding photo, to "/nupload/uploadImage". */
   fnUploadImage(path: string, model: string): Promise<ApiEnvelope<UploadResult>>
   /** A form photo, to "/nupload/uploadImage2". */
-  fnUploadPhoto(path: string, model: string): Promise<ApiEnvelope<UploadResult>>
+  fnUploadPhoto(path: string, model: string, options?: UploadOptions): Promise<ApiEnvelope<UploadResult>>
   /**
    * A picture with its crop box, to "/nupload/uploadImage3". A "login" answer resolves (the crop page
    * shows it); any other refusal rejects with an `UploadError` carrying the envelope.
@@ -93,7 +93,12 @@ export function uploadFailed<T>(app: App, cause: string, status?: number): Promi
 
 type Kind = 'plain' | 'crop'
 
-async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest): Promise<ApiEnvelope<UploadResult>> {
+export interface UploadOptions {
+  /** A refusal, once shown, rejects instead of leaving the wait open (for a caller holding a guard). */
+  settle?: boolean
+}
+
+async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest, options: UploadOptions = {}): Promise<ApiEnvelope<UploadResult>> {
   let res: HttpResponse
   try {
     res = await sendImageForm(app, req)
@@ -111,7 +116,7 @@ async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest): Promis
   if (env.field === 'login') return kind === 'crop' ? env : handledRejection(new UploadError('login', env, res.status))
   app.fnShowToast(text(env.message), 'fail', 'none', 1000)
   // A refused photo stops its page where it was, as a refused request does.
-  return kind === 'crop' ? handledRejection(new UploadError(text(env.message), env, res.status)) : never()
+  return kind === 'crop' || options.settle ? handledRejection(new UploadError(text(env.message), env, res.status)) : never()
 }
 
 /** GET "/napi/create_signature" directly; resolves with the signature text or rejects. */
@@ -136,8 +141,8 @@ export function uploads(app: App): UploadMethods {
       return uploadToMain(app, 'plain', { name: 'uploadImage', path, fields: { model } })
     },
 
-    fnUploadPhoto(path, model) {
-      return uploadToMain(app, 'plain', { name: 'uploadImage2', path, fields: { model } })
+    fnUploadPhoto(path, model, options) {
+      return uploadToMain(app, 'plain', { name: 'uploadImage2', path, fields: { model } }, options)
     },
 
     fnUploadImgCJ(path, model, type, x, y, width, height) {

@@ -55,6 +55,12 @@ export type BlockList = 0 | 1 | 2
 
 /** The form state every variant has. */
 export interface OutfitFormState {
+  /** The intent a try-on review belongs to (its query). */
+  relate_gp_id: string
+  /** The activity product a try-on review takes part with: 0 and 0 until one is chosen. */
+  act_id: string | number
+  act_type: string | number
+  act_title: string
   img_list: UploadResult[]
   title: string
   keywords: string
@@ -68,6 +74,13 @@ export interface OutfitFormState {
 }
 
 export interface OutfitVariant {
+  /** "plan": three labelled lists of typed blocks; "review": one list of descriptions, topic and activity rows. */
+  kind: 'plan' | 'review'
+  /** Blocks per list. */
+  maxBlocks: number
+  /** Headings and labels that differ. */
+  contentHead: string
+  keywordsLabel: string
   /** Where the form is sent. */
   request: string
   /** The description at opening. */
@@ -104,6 +117,10 @@ export const PLAN_START_TEXT = '对搭配方案的整体构想、理念'
 
 /** The "我选" outfit plan of the official outfit topic. */
 export const outfitPlan: OutfitVariant = {
+  kind: 'plan',
+  maxBlocks: MAX_BLOCKS,
+  contentHead: '整套方案描述:',
+  keywordsLabel: '标签:',
   request: '/release_wx_notes',
   startContent: PLAN_START_TEXT,
   successPage: '/pages/index/topic_center/choose/release/success/success',
@@ -111,8 +128,65 @@ export const outfitPlan: OutfitVariant = {
   body: (form, is_draft) => ({ ...planBody(form, is_draft) }),
 }
 
+/** The body of `/release_nc_notes`. */
+export interface OutfitReview {
+  id: string
+  batch_path_ids: string
+  relate_gp_id: string
+  title: string
+  keywords: string
+  is_draft: 0 | 1
+  content: string
+  items_info: string
+  act_id: string | number
+  act_type: string | number
+}
+
+/** One item of a try-on review: only the description is filled in; the rest go empty. */
+export interface OutfitReviewItem {
+  brand: string
+  item_no: string
+  source: string
+  price: string
+  type_name: string
+  content: string
+}
+
+export function reviewBody(form: OutfitFormState, is_draft: 0 | 1): OutfitReview {
+  const items: OutfitReviewItem[] = form.form_list.map((b) => ({ brand: '', item_no: '', source: '', price: '', type_name: '', content: b.content }))
+  return {
+    id: form.id,
+    batch_path_ids: idList(form.img_list) || '_',
+    relate_gp_id: form.relate_gp_id,
+    title: form.title,
+    keywords: form.keywords,
+    is_draft,
+    content: form.content,
+    items_info: JSON.stringify(items),
+    act_id: form.act_id,
+    act_type: form.act_type,
+  }
+}
+
+export const NO_ACTIVITY = '选择活动商品'
+
+/** The "你穿" try-on review of an intent. */
+export const outfitReview: OutfitVariant = {
+  kind: 'review',
+  maxBlocks: Infinity,
+  contentHead: '整体效果和穿着实际体验的描述:',
+  keywordsLabel: '副标题:',
+  request: '/release_nc_notes',
+  startContent: '',
+  successPage: '/pages/index/trans_detail/release/success/success',
+  // The first picture sets the ratio; the crop page keeps it for the rest.
+  cutInfo: (pictures) => (pictures ? '0' : '1'),
+  body: (form, is_draft) => ({ ...reviewBody(form, is_draft) }),
+}
+
 export function freshForm(variant: OutfitVariant): OutfitFormState {
   return {
+    relate_gp_id: '', act_id: 0, act_type: 0, act_title: NO_ACTIVITY,
     img_list: [], title: '', keywords: '', content: variant.startContent, id: '', description: '', is_agreement: false,
     form_list: [itemBlock(NUMERALS[0])], a_form_list: [itemBlock(NUMERALS[0])], s_form_list: [channelBlock(NUMERALS[0])],
   }
@@ -124,14 +198,14 @@ export function blocksOf(form: OutfitFormState, which: BlockList): (OutfitBlock 
 }
 
 /** Appends an empty block labelled by its position; false when the list is full. */
-export function addBlock(form: OutfitFormState, which: BlockList): boolean {
+export function addBlock(form: OutfitFormState, which: BlockList, max = MAX_BLOCKS): boolean {
   if (which === 2) {
-    if (form.s_form_list.length >= MAX_BLOCKS) return false
+    if (form.s_form_list.length >= max) return false
     form.s_form_list.push(channelBlock(NUMERALS[form.s_form_list.length]))
     return true
   }
   const target = which === 0 ? form.form_list : form.a_form_list
-  if (target.length >= MAX_BLOCKS) return false
+  if (target.length >= max) return false
   target.push(itemBlock(NUMERALS[target.length]))
   return true
 }

@@ -75,9 +75,13 @@ async function openForm(): Promise<TestApp> {
   return t
 }
 
+/** Each picture as the crop page hands it back: it raises it from above the form, then goes back. */
 async function addPictures(t: TestApp, ...ids: number[]): Promise<void> {
-  for (const id of ids) bus.emit('fnEditImg', { data: picture(id), index: '2' })
-  await t.settle()
+  for (const id of ids) {
+    await t.tap('添加图片')
+    bus.emit('fnEditImg', { data: picture(id), index: '2' })
+    await t.back()
+  }
 }
 
 const heads = (t: TestApp, list: number) => t.$$(`[data-list="${list}"] .outfit__block-title`).map((e) => e.textContent)
@@ -217,7 +221,7 @@ describe('the outfit-plan form', () => {
     await t.back()
     expect(t.stack.at(-1)).toBe('pages/index/topic_center/choose/choose')
     await t.open(FORM)
-    bus.emit('fnEditImg', { data: picture(1), index: '2' })
+    await addPictures(t, 1)
     await t.tap('.outfit__tick input')
     await t.tap('发布')
     await t.pressTitleButton()

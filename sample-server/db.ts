@@ -23,6 +23,8 @@ export const DEMO_PASSWORD = 'tamsu123'
 export const DEMO_PASSWORD_HASH = 'pbkdf2-sha256$10000$dGFtc3UtZGVtby1zZWVk$kCRHM+0wV3+Wx6l6NrpAzS9SD935rAYAMnvXB3ad0uM='
 /** The sample server sends no SMS: every code it "sends" is this one. */
 export const DEMO_SMS_CODE = '123456'
+/** The second sample member also runs an outside merchant (not a store): it self-recommends goods. */
+export const OUTSIDE_MERCHANT = 1002
 
 type Table = object
 interface Registered { value: Table; make: () => Table }

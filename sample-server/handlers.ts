@@ -17,6 +17,7 @@ import { sharingHandlers } from './sharing'
 import { ocrHandlers } from './ocr'
 import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
+import { selfRecommendHandlers } from './self_recommend'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
 // screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
@@ -33,6 +34,7 @@ export const handlers: HttpHandler[] = [
   ...trialPagesHandlers,
   ...merchant_campaignsHandlers,
   ...groupBuyPagesHandlers,
+  ...selfRecommendHandlers,
   ...shopHandlers,
   ...personalHandlers,
   ...rolesHandlers,

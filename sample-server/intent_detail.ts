@@ -3,7 +3,7 @@
 // and reviewer assessments with votes, enrolments, comments of item kind 0 and the enrolment options.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, table, type SampleMember } from './db'
+import { memberOf, OUTSIDE_MERCHANT, table, type SampleMember } from './db'
 import { categories, discoveryDb } from './discovery_data'
 import { pageOf } from './discovery'
 import { commentRecord, deleteIn, follows, person, replyIn, replyRecord, socialOf, type SampleComment } from './notes'
@@ -146,6 +146,19 @@ function plansOf(intentId: number, i: number) {
   }))
 }
 
+/** The shop items of an intent's plans, once each, as a try-on review may take part with them. */
+export function relatedActs(id: number) {
+  const s = intentOf(id)
+  if (!s) return []
+  const seen = new Set<string>()
+  return plansOf(s.base.id, s.place).flatMap((p) => p.channel_list.map((c) => ({
+    item_id: c.item_id, item_type: c.item_type, item_title: `${p.item_title} · ${c.source}`, item_path_thumb: p.item_path_thumb, item_price: c.item_price,
+  }))).filter((a) => {
+    const key = `${a.item_type}:${a.item_id}`
+    return !seen.has(key) && !!seen.add(key)
+  })
+}
+
 interface IntentState {
   base: IntentBase
   place: number
@@ -240,7 +253,7 @@ function detailOf(s: IntentState, me: SampleMember | undefined) {
       ptkj_id: b.ptkj_id, is_open_invite: b.is_open_invite,
       is_show_comment: 1, comment_count: s.comments.length, is_close_comment: b.is_close_comment,
       is_next_comment: s.comments.length > FIRST_COMMENTS ? '1' : '0',
-      is_store: store, is_third_party: 0, is_buyer: 0,
+      is_store: store, is_third_party: 0, is_buyer: me?.id === OUTSIDE_MERCHANT ? 1 : 0,
     },
     user_id: me ? me.id : 0,
     comment_list: s.comments.slice(0, FIRST_COMMENTS).map(commentRecord),

@@ -3,7 +3,7 @@
 // comments to page through.
 import type { HttpHandler } from 'msw'
 import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
-import { db, memberOf, table, type SampleMember } from './db'
+import { db, memberOf, OUTSIDE_MERCHANT, table, type SampleMember } from './db'
 import { discoveryDb, noteSeeds } from './discovery_data'
 import { pageOf } from './discovery'
 import { releasedNotes, type ReleasedNote } from './releases'
@@ -289,7 +289,7 @@ function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
       is_favorite: viewer && state.favorites.get(viewer.id)?.has(key) ? '1' : '0',
       is_show_comment: 1, comment_count: note.comments.length, is_close_comment: note.is_close_comment,
       is_next_comment: note.comments.length > FIRST_COMMENTS ? '1' : '0',
-      is_store: store, is_third_party: 0, is_buyer: 0,
+      is_store: store, is_third_party: 0, is_buyer: viewer?.id === OUTSIDE_MERCHANT ? 1 : 0,
       category_id: note.category_id, category_id_1: note.category_id_1,
     },
     user_id: viewer ? viewer.id : 0,

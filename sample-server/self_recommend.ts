@@ -1,0 +1,167 @@
+// Try-on reviews and self-recommended goods: reviews sent from the publisher (a draft also joins the
+// drafts box as a note draft), the activity products of an intent, the outside merchant's status and
+// its goods in every review state, new goods sent for review and recommendations of goods to intents
+// and notes.
+import type { HttpHandler } from 'msw'
+import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { memberOf, onReset, OUTSIDE_MERCHANT } from './db'
+import { relatedActs } from './intent_detail'
+import { noteRecords } from './releases'
+import { samplePicture } from './pictures'
+
+interface TryOnReview { id: number; user_id: number; relate_gp_id: string; form: Record<string, string>; add_time: number }
+
+interface SampleGoods {
+  id: number
+  user_id: number
+  display: '0' | '1' | '2'
+  add_time: number
+  fields: Record<string, string>
+}
+
+interface Recommendation { goods: number; relate_id: string; relate_type: string }
+
+const STATE_TEXT = { 0: '审核中', 1: '审核通过', 2: '审核未通过' } as const
+
+const goodsField = (title: string, type: '0' | '1', price: string, pictures: number[]): Record<string, string> => ({
+  title, type, sale_price: price, deposit: type === '0' ? '20.00' : '', min_number: type === '0' ? '3' : '', max_number: '30',
+  start_time: '2026-12-20', end_time: '2027-01-20', param: JSON.stringify([{ name: '品牌', content: '山野' }, { name: '产地', content: '云南' }]),
+  batch_path_ids: pictures.map((p) => `${p}_`).join(''), source: '自营工厂店', daily_price: '129.00', cur_price: price, delivery_address: '云南昆明',
+  freight: '0', contact_way: '微信 shanye2026', content_pz: '手工采摘，当季新货。', content_yh: '三人成团每人再减10元。',
+  content_lc: '报名后添加微信下单。', content_sh: '坏果包赔。', remark: '',
+})
+
+function sampleGoods(): SampleGoods[] {
+  const HOUR = 3600_000
+  return [
+    { id: 8101, user_id: OUTSIDE_MERCHANT, display: '0', add_time: Date.now() - 2 * HOUR, fields: goodsField('高山红茶礼盒', '0', '99.00', [5001, 5002]) },
+    { id: 8102, user_id: OUTSIDE_MERCHANT, display: '1', add_time: Date.now() - 30 * HOUR, fields: goodsField('手工鲜花饼', '1', '39.90', [5003]) },
+    { id: 8103, user_id: OUTSIDE_MERCHANT, display: '2', add_time: Date.now() - 60 * HOUR, fields: goodsField('野生菌干货', '0', '128.00', [5004, 5005, 5006]) },
+  ]
+}
+
+const state = {
+  reviews: [] as TryOnReview[],
+  goods: sampleGoods(),
+  recommendations: [] as Recommendation[],
+  nextReview: 960000,
+  nextGoods: 8200,
+}
+
+onReset(() => {
+  state.reviews = []
+  state.goods = sampleGoods()
+  state.recommendations = []
+  state.nextReview = 960000
+  state.nextGoods = 8200
+})
+
+/** Published try-on reviews of an intent, newest first. */
+export function tryOnReviews(intentId: string): readonly TryOnReview[] {
+  return state.reviews.filter((r) => r.relate_gp_id === intentId && r.form.is_draft !== '1').sort((a, b) => b.id - a.id)
+}
+
+/** The goods recommended to an intent or a note ("0" intent, "1" note). */
+export function recommendedGoods(relateId: string, relateType: string) {
+  return state.recommendations.filter((r) => r.relate_id === relateId && r.relate_type === relateType)
+    .map((r) => state.goods.find((g) => g.id === r.goods)).filter((g) => !!g)
+}
+
+const pictureIds = (ids: string) => ids.split('_').filter(Boolean).map(Number).filter(Number.isFinite)
+const time = (ms: number) => new Date(ms).toISOString().slice(0, 16).replace('T', ' ')
+
+function entry(g: SampleGoods) {
+  const [first] = pictureIds(g.fields.batch_path_ids)
+  return {
+    id: g.id, title: g.fields.title, sale_price: g.fields.sale_price, path_thumb: first ? samplePicture(first).path_thumb_url : '',
+    add_time_format: time(g.add_time), status_str: STATE_TEXT[g.display], display: g.display,
+  }
+}
+
+function application(g: SampleGoods) {
+  let param: unknown = []
+  try { param = JSON.parse(g.fields.param || '[]') } catch { param = [] }
+  return {
+    ...g.fields, ...entry(g), param, time_format: `${g.fields.start_time} 至 ${g.fields.end_time}`,
+    attachment_list: pictureIds(g.fields.batch_path_ids).map((id) => ({ path: samplePicture(id).path_url, path_thumb: samplePicture(id).path_thumb_url })),
+  }
+}
+
+const GOODS_KEYS = ['title', 'type', 'sale_price', 'deposit', 'min_number', 'max_number', 'start_time', 'end_time', 'param', 'batch_path_ids', 'source',
+  'daily_price', 'cur_price', 'delivery_address', 'freight', 'contact_way', 'content_pz', 'content_yh', 'content_lc', 'content_sh', 'remark', 'service_rate']
+
+export const selfRecommendHandlers: HttpHandler[] = [
+  main.post('/release_nc_notes', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const form = await formOf(request)
+    try {
+      if (!Array.isArray(JSON.parse(form.items_info ?? ''))) throw new Error('items_info')
+    } catch {
+      return refuse('评测内容有误，请重新填写')
+    }
+    const id = state.nextReview++
+    state.reviews.push({ id, user_id: me.id, relate_gp_id: String(form.relate_gp_id ?? ''), form, add_time: Date.now() })
+    if (form.is_draft === '1') {
+      const notes = noteRecords()
+      notes.push({
+        id: 970000 + id - 960000, user_id: me.id, title: form.title || '“你穿”评测', content: form.content ?? '', topic_id: 0, type: 0, lat: '', lng: '',
+        picture_ids: pictureIds(form.batch_path_ids ?? ''), video_file_id: '', video_name: '', video_url: '', status: 'review', is_draft: true, add_time: Date.now(),
+      })
+    }
+    return ok({})
+  }),
+
+  main.get('/get_related_act_list/:id', ({ params }) => ok({ item_list: relatedActs(Number(params.id)) })),
+
+  main.post('/get_tp_buyer_status', ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const outside = me.id === OUTSIDE_MERCHANT
+    const has = state.goods.some((g) => g.user_id === me.id)
+    return ok({ store_status: outside ? '1' : '0', status: outside && has ? '1' : '0' })
+  }),
+
+  // The list of the merchant's goods: GET for its own list, POST with the viewed item for the
+  // self-recommend page (only approved goods can be recommended).
+  ...(['get', 'post'] as const).map((method) => main[method]('/get_my_external_goods_list/:size/:page', async ({ request, params }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const filter = method === 'post'
+    const rows = state.goods.filter((g) => g.user_id === me.id && (!filter || g.display === '1')).sort((a, b) => b.add_time - a.add_time)
+    const size = Number(params.size) || 10
+    const page = Math.max(1, Number(params.page) || 1)
+    return ok({ item_list: rows.slice((page - 1) * size, page * size).map(entry), is_next_page: page * size < rows.length ? '1' : '0' })
+  })),
+
+  main.post('/get_my_external_goods_detail/:id', ({ request, params }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const g = state.goods.find((x) => x.id === Number(params.id) && x.user_id === me.id)
+    return g ? ok(application(g)) : refuse('申请不存在')
+  }),
+
+  main.post('/release_external_goods', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    if (me.id !== OUTSIDE_MERCHANT) return refuse('您还不是入驻商家')
+    const form = await formOf(request)
+    if (!form.title) return refuse('请填写商品名称')
+    const fields = Object.fromEntries(GOODS_KEYS.map((k) => [k, form[k] ?? '']))
+    state.goods.push({ id: state.nextGoods++, user_id: me.id, display: '0', add_time: Date.now(), fields })
+    return ok({})
+  }),
+
+  main.post('/business_recommend', async ({ request }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    const { item_id = '', item_type = '', relate_id = '', relate_type = '' } = await formOf(request)
+    if (item_type !== '2') return refuse('暂不支持该类型')
+    const g = state.goods.find((x) => x.id === Number(item_id) && x.user_id === me.id)
+    if (!g) return refuse('商品不存在')
+    if (!state.recommendations.some((r) => r.goods === g.id && r.relate_id === relate_id && r.relate_type === relate_type)) {
+      state.recommendations.push({ goods: g.id, relate_id, relate_type })
+    }
+    return ok({}, { message: '自荐成功，等待发布者查看' })
+  }),
+]

@@ -4,10 +4,10 @@
 // and notes.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, onReset, OUTSIDE_MERCHANT } from './db'
+import { memberOf, OUTSIDE_MERCHANT, table } from './db'
 import { relatedActs } from './intent_detail'
 import { noteRecords } from './releases'
-import { samplePicture } from './pictures'
+import { pictureOf } from './pictures'
 
 interface TryOnReview { id: number; user_id: number; relate_gp_id: string; form: Record<string, string>; add_time: number }
 
@@ -31,30 +31,25 @@ const goodsField = (title: string, type: '0' | '1', price: string, pictures: num
   content_lc: '报名后添加微信下单。', content_sh: '坏果包赔。', remark: '',
 })
 
+// Fixed send times, so the tables' first state is the same at every start.
+const SENT = Date.UTC(2026, 11, 30, 2)
+
 function sampleGoods(): SampleGoods[] {
   const HOUR = 3600_000
   return [
-    { id: 8101, user_id: OUTSIDE_MERCHANT, display: '0', add_time: Date.now() - 2 * HOUR, fields: goodsField('高山红茶礼盒', '0', '99.00', [5001, 5002]) },
-    { id: 8102, user_id: OUTSIDE_MERCHANT, display: '1', add_time: Date.now() - 30 * HOUR, fields: goodsField('手工鲜花饼', '1', '39.90', [5003]) },
-    { id: 8103, user_id: OUTSIDE_MERCHANT, display: '2', add_time: Date.now() - 60 * HOUR, fields: goodsField('野生菌干货', '0', '128.00', [5004, 5005, 5006]) },
+    { id: 8101, user_id: OUTSIDE_MERCHANT, display: '0', add_time: SENT, fields: goodsField('高山红茶礼盒', '0', '99.00', [5001, 5002]) },
+    { id: 8102, user_id: OUTSIDE_MERCHANT, display: '1', add_time: SENT - 30 * HOUR, fields: goodsField('手工鲜花饼', '1', '39.90', [5003]) },
+    { id: 8103, user_id: OUTSIDE_MERCHANT, display: '2', add_time: SENT - 60 * HOUR, fields: goodsField('野生菌干货', '0', '128.00', [5004, 5005, 5006]) },
   ]
 }
 
-const state = {
+const state = table('self_recommend', () => ({
   reviews: [] as TryOnReview[],
   goods: sampleGoods(),
   recommendations: [] as Recommendation[],
   nextReview: 960000,
   nextGoods: 8200,
-}
-
-onReset(() => {
-  state.reviews = []
-  state.goods = sampleGoods()
-  state.recommendations = []
-  state.nextReview = 960000
-  state.nextGoods = 8200
-})
+}))
 
 /** Published try-on reviews of an intent, newest first. */
 export function tryOnReviews(intentId: string): readonly TryOnReview[] {
@@ -73,7 +68,7 @@ const time = (ms: number) => new Date(ms).toISOString().slice(0, 16).replace('T'
 function entry(g: SampleGoods) {
   const [first] = pictureIds(g.fields.batch_path_ids)
   return {
-    id: g.id, title: g.fields.title, sale_price: g.fields.sale_price, path_thumb: first ? samplePicture(first).path_thumb_url : '',
+    id: g.id, title: g.fields.title, sale_price: g.fields.sale_price, path_thumb: first ? pictureOf(first).path_thumb_url : '',
     add_time_format: time(g.add_time), status_str: STATE_TEXT[g.display], display: g.display,
   }
 }
@@ -83,7 +78,7 @@ function application(g: SampleGoods) {
   try { param = JSON.parse(g.fields.param || '[]') } catch { param = [] }
   return {
     ...g.fields, ...entry(g), param, time_format: `${g.fields.start_time} 至 ${g.fields.end_time}`,
-    attachment_list: pictureIds(g.fields.batch_path_ids).map((id) => ({ path: samplePicture(id).path_url, path_thumb: samplePicture(id).path_thumb_url })),
+    attachment_list: pictureIds(g.fields.batch_path_ids).map((id) => ({ path: pictureOf(id).path_url, path_thumb: pictureOf(id).path_thumb_url })),
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { root } from './browser.mjs'
-import { addressRoute, useApp } from './support'
+import { addPictureThroughCrop, addressRoute, useApp } from './support'
 
 const HOME = 'pages/index/index'
 const SEARCH = 'pages/index/search/search'
@@ -11,7 +11,6 @@ const TOPIC = 'pages/index/topic_center/topic_detail/topic_detail'
 const RELEASE = 'pages/release/release'
 const CHOOSE = 'pages/index/topic_center/choose/choose'
 const FORM = 'pages/index/topic_center/choose/release/release'
-const CROP = 'pages/release/up_img/up_img'
 const SUCCESS = 'pages/index/topic_center/choose/release/success/success'
 const NEARBY = 'pages/nearby/nearby'
 const SID = 'e2e-searcher'
@@ -89,15 +88,7 @@ describe('search and topics', () => {
     await expect.poll(() => choose.locator('.outfit-card').count()).toBe(10)
     await choose.getByRole('button', { name: '快来点击发布“我选”方案吧！' }).click()
     const form = await app.expectPage(FORM)
-
-    const chooser = app.page.waitForEvent('filechooser')
-    await form.getByRole('img', { name: '添加图片' }).click()
-    await (await chooser).setFiles(join(root, 'static/sample/cover-2.png'))
-    const crop = await app.expectPage(CROP)
-    await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
-    await crop.getByRole('button', { name: '完成' }).click()
-    await app.expectPage(FORM)
-    await expect.poll(() => form.locator('.outfit__thumb').count()).toBe(1)
+    await addPictureThroughCrop(app, form, join(root, 'static/sample/cover-2.png'), { sheet: false, form: FORM, tiles: '.outfit__thumb' })
 
     await form.locator('[data-list="0"] [data-field="type_name"]').fill('风衣')
     await form.locator('[data-list="0"] [data-field="price"]').fill('399')

@@ -26,7 +26,7 @@ describe('an expert reviewer assesses an intent', () => {
       await boxes.nth(i).click()
       await boxes.nth(i).fill(answer)
     }
-    await addPictureThroughCrop(app, page, join(root, 'static/sample/cover-3.png'), ASSESS)
+    await addPictureThroughCrop(app, page, join(root, 'static/sample/cover-3.png'), { form: ASSESS })
     await page.getByText('确定提交').click()
     const done = app.page.locator('.dialog', { hasText: '评估成功!' })
     await expect.poll(() => done.isVisible()).toBe(true)

@@ -179,15 +179,27 @@ export async function intentFormWithPicture(app: AppDriver, picture: string): Pr
   return { release, form }
 }
 
-/** From the picture picker inside `within` on a page (the publish page unless named): one picture from the album through the crop page. */
-export async function addPictureThroughCrop(app: AppDriver, within: Locator, file: string, from = 'pages/release/release'): Promise<void> {
+/** Where a picture through the crop page starts and lands: the publish page's picker unless told otherwise. */
+export interface CropRoad {
+  /** The add tile asks camera or album first. */
+  sheet?: boolean
+  /** The page the crop page goes back to. */
+  form?: string
+  /** The picture tiles inside `within`. */
+  tiles?: string
+}
+
+/** From the picture picker inside `within`: one picture from the album through the crop page. */
+export async function addPictureThroughCrop(app: AppDriver, within: Locator, file: string, road: CropRoad = {}): Promise<void> {
+  const { sheet = true, form = 'pages/release/release', tiles = '.photo-picker__tile:not(.photo-picker__add)' } = road
+  const before = await within.locator(tiles).count()
   const chooser = app.page.waitForEvent('filechooser')
   await within.getByRole('img', { name: '添加图片' }).click()
-  await app.page.locator('.action-sheet').getByText('从相册中选择').click()
+  if (sheet) await app.page.locator('.action-sheet').getByText('从相册中选择').click()
   await (await chooser).setFiles(file)
   const crop = await app.expectPage('pages/release/up_img/up_img')
   await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
   await crop.getByRole('button', { name: '完成' }).click()
-  await app.expectPage(from)
-  await expect.poll(() => within.locator('.photo-picker__tile:not(.photo-picker__add)').count()).toBe(1)
+  await app.expectPage(form)
+  await expect.poll(() => within.locator(tiles).count()).toBe(before + 1)
 }

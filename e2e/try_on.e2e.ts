@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { root } from './browser.mjs'
-import { useApp } from './support'
+import { addPictureThroughCrop, useApp } from './support'
 
 const HOME = 'pages/index/index'
 const INTENT = 'pages/index/detail/detail'
 const FORM = 'pages/index/trans_detail/release/release'
-const CROP = 'pages/release/up_img/up_img'
 const ACTS = 'pages/index/trans_detail/release/act_list/act_list'
 const SUCCESS = 'pages/index/trans_detail/release/success/success'
 
@@ -25,14 +24,7 @@ describe('a try-on review', () => {
     await intent.getByRole('button', { name: '试穿测评' }).click()
 
     const form = await app.expectPage(FORM)
-    const chooser = app.page.waitForEvent('filechooser')
-    await form.getByRole('img', { name: '添加图片' }).click()
-    await (await chooser).setFiles(join(root, 'static/sample/cover-2.png'))
-    const crop = await app.expectPage(CROP)
-    await expect.poll(() => crop.locator('[data-testid="crop-box"]').count()).toBe(1)
-    await crop.getByRole('button', { name: '完成' }).click()
-    await app.expectPage(FORM)
-    await expect.poll(() => form.locator('.outfit__thumb').count()).toBe(1)
+    await addPictureThroughCrop(app, form, join(root, 'static/sample/cover-2.png'), { sheet: false, form: FORM, tiles: '.outfit__thumb' })
 
     await form.getByPlaceholder('如面料、版型、做工等的舒适度）').fill('背负舒适，侧袋能放水杯')
     await form.locator('[data-row="activity"]').click()

@@ -10,6 +10,7 @@ import { commentRecord, deleteIn, follows, person, replyIn, replyRecord, socialO
 import { releasedIntents, type ReleasedIntent } from './intents_release'
 import { takeCode } from './core'
 import { pictureOf, uploadedPicture } from './pictures'
+import { tryOnReviews } from './self_recommend'
 
 const cover = (i: number) => `/static/sample/cover-${(i % 8) + 1}.png`
 const AVATAR = '/static/user-default.png'
@@ -320,9 +321,18 @@ function bonusOf(s: IntentState) {
   }
 }
 
-/** Try-on reviews of an intent: three sample notes. */
+const escapeHtml = (t: string) => t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!)
+
+/** Try-on reviews of an intent: those members published, newest first, then three sample notes. */
 function reviewsOf(s: IntentState) {
-  return [0, 1, 2].map((k) => {
+  const published = tryOnReviews(String(s.base.id)).map((r) => {
+    const who = person(r.user_id)
+    return {
+      id: r.id, user_path: who.path_thumb, nickname: who.nickname, add_time_format: '刚刚', content: `<p>${escapeHtml(r.form.title ?? '')}</p><p>${escapeHtml(r.form.content ?? '')}</p>`,
+      attachment_list: (r.form.batch_path_ids ?? '').split('_').filter(Boolean).map((id) => ({ path_thumb: pictureOf(Number(id)).path_thumb_url })),
+    }
+  })
+  return [...published, ...[0, 1, 2].map((k) => {
     const n = discoveryDb.notes[(s.place + k * 7) % discoveryDb.notes.length]
     const who = person(reviewers[(s.place + k) % reviewers.length])
     return {
@@ -330,7 +340,7 @@ function reviewsOf(s: IntentState) {
       content: `<p>${n.title}：上身效果和尺码都记下来了，供想团的朋友参考。</p>`,
       attachment_list: [0, 1, 2, 3, 4].map((i) => ({ path_thumb: cover(n.id + i) })),
     }
-  })
+  })]
 }
 
 const MOBILE = /^1\d{10}$/

@@ -7,6 +7,7 @@ import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
 import { recommendToIntent } from './intent_detail'
 import { noteOf } from './notes'
+import { recommendGoods } from './self_recommend'
 
 interface Tier { low: string; high: string; money: string }
 
@@ -128,6 +129,7 @@ async function recommend(request: Request) {
   if (!me) return needLogin()
   const f = await formOf(request)
   const kind = Number(f.item_type)
+  if (kind === 2) return recommendGoods(me.id, f)
   const g = kind === 0 ? state.groupBuys.find((x) => String(x.id) === f.item_id && x.user_id === me.id && x.is_open === '1') : undefined
   const product = kind === 0 ? productOf(g?.product_id) : productOf(f.item_id)
   if (!product || (kind === 0 && !g) || (kind !== 0 && kind !== 1)) return refuse('请选择要自荐的商品')

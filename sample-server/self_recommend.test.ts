@@ -45,7 +45,9 @@ describe('the sample try-on reviews and goods', () => {
     const fitting = (await t.app.curl<{ item_list: { id: number }[] }>('/get_my_external_goods_list/10/1', { method: 'POST', data: { relate_id: INTENT, relate_type: '0' } })).data.item_list
     expect(fitting).toHaveLength(1)
     const res = await t.app.curl('/business_recommend', { method: 'POST', data: { item_id: fitting[0].id, item_type: 2, relate_id: INTENT, relate_type: 0 } })
-    expect(res.message).toBe('自荐成功，等待发布者查看')
+    expect(res.message).toBe('自荐成功，已加入推荐方案')
+    const rank = await t.app.curl<{ plan_list: { channel_list: { item_id: number; item_type: number }[] }[] }>(`/get_rank_list/${INTENT}`, { method: 'POST' })
+    expect(rank.data.plan_list.at(-1)?.channel_list[0]).toMatchObject({ item_id: fitting[0].id, item_type: 2 })
 
     const other = await signedIn()
     expect((await other.app.curl('/get_tp_buyer_status', { method: 'POST', data: {} })).data).toMatchObject({ store_status: '0' })

@@ -1,11 +1,12 @@
 // Try-on reviews and self-recommended goods: reviews sent from the publisher (a draft also joins the
 // drafts box as a note draft), the activity products of an intent, the outside merchant's status and
-// its goods in every review state, new goods sent for review and recommendations of goods to intents
-// and notes.
+// its goods in every review state and new goods sent for review; recommending goods (item type 2) is
+// handled with the other recommendations in merchant_campaigns.ts, which hands it to recommendGoods.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, OUTSIDE_MERCHANT, table } from './db'
-import { relatedActs } from './intent_detail'
+import { recommendToIntent, relatedActs } from './intent_detail'
+import { noteOf } from './notes'
 import { noteRecords } from './releases'
 import { pictureOf } from './pictures'
 
@@ -18,8 +19,6 @@ interface SampleGoods {
   add_time: number
   fields: Record<string, string>
 }
-
-interface Recommendation { goods: number; relate_id: string; relate_type: string }
 
 const STATE_TEXT = { 0: '审核中', 1: '审核通过', 2: '审核未通过' } as const
 
@@ -46,7 +45,6 @@ function sampleGoods(): SampleGoods[] {
 const state = table('self_recommend', () => ({
   reviews: [] as TryOnReview[],
   goods: sampleGoods(),
-  recommendations: [] as Recommendation[],
   nextReview: 960000,
   nextGoods: 8200,
 }))
@@ -56,10 +54,22 @@ export function tryOnReviews(intentId: string): readonly TryOnReview[] {
   return state.reviews.filter((r) => r.relate_gp_id === intentId && r.form.is_draft !== '1').sort((a, b) => b.id - a.id)
 }
 
-/** The goods recommended to an intent or a note ("0" intent, "1" note). */
-export function recommendedGoods(relateId: string, relateType: string) {
-  return state.recommendations.filter((r) => r.relate_id === relateId && r.relate_type === relateType)
-    .map((r) => state.goods.find((g) => g.id === r.goods)).filter((g) => !!g)
+/** `/business_recommend` of a member's own goods (item type 2): they join the intent's plans or the note's related items. */
+export function recommendGoods(member: number, f: Record<string, string>) {
+  const g = state.goods.find((x) => String(x.id) === f.item_id && x.user_id === member && x.display === '1')
+  if (!g) return refuse('请选择要自荐的商品')
+  const item_path_thumb = entry(g).path_thumb
+  const item_title = g.fields.title
+  const item_price = g.fields.sale_price
+  if (f.relate_type === '0') {
+    const plan = { item_path_thumb, item_title, channel_list: [{ item_id: g.id, item_type: 2, service_str: g.fields.content_yh, source: g.fields.source, item_price }] }
+    if (!recommendToIntent(Number(f.relate_id), plan)) return refuse('抢团活动不存在')
+  } else {
+    const note = noteOf(Number(f.relate_id))
+    if (!note) return refuse('笔记不存在')
+    note.related = [...note.related, { item_id: g.id, item_type: 2, item_title, item_price, item_path_thumb }]
+  }
+  return ok({}, { message: '自荐成功，已加入推荐方案' })
 }
 
 const pictureIds = (ids: string) => ids.split('_').filter(Boolean).map(Number).filter(Number.isFinite)
@@ -147,16 +157,4 @@ export const selfRecommendHandlers: HttpHandler[] = [
     return ok({})
   }),
 
-  main.post('/business_recommend', async ({ request }) => {
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const { item_id = '', item_type = '', relate_id = '', relate_type = '' } = await formOf(request)
-    if (item_type !== '2') return refuse('暂不支持该类型')
-    const g = state.goods.find((x) => x.id === Number(item_id) && x.user_id === me.id)
-    if (!g) return refuse('商品不存在')
-    if (!state.recommendations.some((r) => r.goods === g.id && r.relate_id === relate_id && r.relate_type === relate_type)) {
-      state.recommendations.push({ goods: g.id, relate_id, relate_type })
-    }
-    return ok({}, { message: '自荐成功，等待发布者查看' })
-  }),
 ]

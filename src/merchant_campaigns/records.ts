@@ -97,6 +97,7 @@ export interface SelfRecommendation {
   relate_id: string
   /** 0 intent, 1 note. */
   relate_type: 0 | 1 | string
+}
 
 /** One of the merchant's own self-recommended goods in a list. */
 export interface ExternalGoodsEntry {

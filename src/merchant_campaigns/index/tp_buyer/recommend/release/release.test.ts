@@ -3,7 +3,6 @@ import { startApp, type TestApp } from '@/testing'
 
 const FORM = '/pages/index/tp_buyer/recommend/release/release'
 const LIST = 'pages/index/tp_buyer/recommend/list/list'
-const UPLOADS = 'https://api.tamsu.test/index.php/nupload'
 
 const KEYS = ['title', 'type', 'sale_price', 'deposit', 'min_number', 'max_number', 'start_time', 'end_time', 'param', 'batch_path_ids', 'source',
   'daily_price', 'cur_price', 'delivery_address', 'freight', 'contact_way', 'content_pz', 'content_yh', 'content_lc', 'content_sh', 'remark', 'service_rate']

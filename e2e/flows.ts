@@ -65,3 +65,17 @@ export async function signInByPassword(app: AppDriver): Promise<void> {
   await login.locator('input[placeholder="请输入密码"]').fill('tamsu123')
   await login.locator('button', { hasText: '登 录' }).tap()
 }
+
+export const INTENT = 'pages/index/detail/detail'
+
+/** From a fresh start: the campaign pane's intent card with this title, opened with its plans shown; returns the intent page. */
+export async function openIntentCard(app: AppDriver, title: string) {
+  await app.open()
+  const home = await app.expectPage(HOME)
+  const card = home.locator('[data-pane="1"] .campaign-card', { hasText: title }).first()
+  await expect.poll(() => card.isVisible(), { timeout: 15_000 }).toBe(true)
+  await card.click()
+  const intent = await app.expectPage(INTENT)
+  await expect.poll(() => intent.locator('.channel').count()).toBeGreaterThan(0)
+  return intent
+}

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { root } from './browser.mjs'
+import { openIntentCard } from './flows'
 import { useApp } from './support'
 
-const HOME = 'pages/index/index'
-const INTENT = 'pages/index/detail/detail'
 const RECOMMEND = 'pages/index/tp_buyer/recommend/recommend'
 const GATE = 'pages/index/tp_buyer/recommend/release_1/release_1'
 const FORM = 'pages/index/tp_buyer/recommend/release/release'
@@ -16,12 +15,7 @@ describe('self-recommended goods', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-outside-merchant', asReviewer: true })
 
   it('intent → "商家自荐通道>>" → "新增" → gate → goods form with three photos → submitted → the list → a rejected row', async () => {
-    await app.open()
-    const home = await app.expectPage(HOME)
-    const card = home.locator('[data-pane="1"] .campaign-card', { hasText: '求购一款适合通勤的双肩包' }).first()
-    await expect.poll(() => card.isVisible(), { timeout: 15_000 }).toBe(true)
-    await card.click()
-    const intent = await app.expectPage(INTENT)
+    const intent = await openIntentCard(app, '求购一款适合通勤的双肩包')
     await intent.getByText('商家自荐通道>>').click()
 
     const recommend = await app.expectPage(RECOMMEND)

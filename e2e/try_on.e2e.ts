@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { root } from './browser.mjs'
+import { HOME, openIntentCard } from './flows'
 import { addPictureThroughCrop, useApp } from './support'
 
-const HOME = 'pages/index/index'
-const INTENT = 'pages/index/detail/detail'
 const FORM = 'pages/index/trans_detail/release/release'
 const ACTS = 'pages/index/trans_detail/release/act_list/act_list'
 const SUCCESS = 'pages/index/trans_detail/release/success/success'
@@ -13,13 +12,7 @@ describe('a try-on review', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-reviewer', asReviewer: true })
 
   it('intent → try-on button → a photo through the crop page → description → activity → publish → success → home', async () => {
-    await app.open()
-    const home = await app.expectPage(HOME)
-    const card = home.locator('[data-pane="1"] .campaign-card', { hasText: '求购一款适合通勤的双肩包' }).first()
-    await expect.poll(() => card.isVisible(), { timeout: 15_000 }).toBe(true)
-    await card.click()
-    const intent = await app.expectPage(INTENT)
-    await expect.poll(() => intent.locator('.channel').count()).toBeGreaterThan(0)
+    const intent = await openIntentCard(app, '求购一款适合通勤的双肩包')
     await intent.getByRole('tab', { name: '达人评测' }).click()
     await intent.getByRole('button', { name: '试穿测评' }).click()
 

@@ -7,10 +7,12 @@ import { HOME, noteFeed, publishNote } from './flows'
 const NOTE = 'pages/index/note_detail/note_detail'
 const TITLE = '书桌改造记'
 
-/** Reloads the demo and goes to the home tab's note feed. */
+/** Reloads the demo at the home tab and goes to its note feed. */
 async function reloadToFeed(app: AppDriver) {
+  // The address names the home tab before the reload, so the reload starts there and no address change
+  // races the start.
+  await app.page.evaluate(() => history.replaceState(history.state, '', '#/pages/index/index'))
   await app.page.reload()
-  await app.page.evaluate(() => { location.hash = '#/pages/index/index' })
   return noteFeed(app)
 }
 

@@ -153,6 +153,16 @@ describe('page stack', () => {
     expect(me?.alive).toBe(true)
   })
 
+  it('two switches to one tab while its code loads make one page (the start meeting an address change)', async () => {
+    const t = await start()
+    await Promise.all([host.startAt('#/pages/me/me'), t.switchTab('/pages/me/me')])
+    await t.settle()
+    expect(t.stack).toEqual(['pages/me/me'])
+    const { pages } = await import('@/platform/host')
+    expect(pages.filter((p) => p.path === 'pages/me/me')).toHaveLength(1)
+    expect(events.filter((e) => e.startsWith('me:load'))).toHaveLength(1)
+  })
+
   it('opens no tab page as an ordinary page', async () => {
     const t = await start()
     expect(await host.open('/pages/me/me')).toBe(false)

@@ -210,9 +210,15 @@ function popTo(length: number): void {
 
 async function showTab(entry: RouteEntry): Promise<boolean> {
   const before = top()
-  let page = pages.find((p) => p.path === entry.path && p.route.tab !== undefined) ?? null
-  const fresh = !page
-  if (!page) page = await create(entry, {})
+  const made = () => pages.find((p) => p.path === entry.path && p.route.tab !== undefined) ?? null
+  let page = made()
+  let fresh = !page
+  if (!page) {
+    page = await create(entry, {})
+    // A second switch (the start meeting an address change, say) may have made it while its code loaded.
+    const other = made()
+    if (other) { page = other; fresh = false }
+  }
   if (!page) return false
   if (before && before !== page) run(before, 'hide')
   popTo(0)

@@ -18,7 +18,7 @@ interface ProductFigures {
   weight?: unknown
 }
 
-/** The six rows of a product's specifications. */
+/** The six parameter rows of a product. */
 export function productRows(p: ProductFigures | null | undefined): InfoRow[] {
   return [
     { label: '商品编号', value: text(p?.product_num) },

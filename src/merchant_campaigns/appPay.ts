@@ -6,17 +6,18 @@ import { payment, type PayProvider } from '@/platform/payment'
 import { log } from '@/platform/log'
 import { isRecord, pathId, same, seg, text } from '@/core/values'
 import type { App } from '@/core/app/types'
+import { apiAddress } from '@/core/app/api'
 
 export type { PayProvider }
 
 /** The three order-string addresses that take an id. */
 export const appPayPaths = {
   /** The deposit of a merchant group buy (the pay id of "/add_groupon"). */
-  deposit: '/napi/deposit_app_pay/',
+  deposit: '/deposit_app_pay/',
   /** The deposit of self-recommended goods (the pay id of "/deposit_join_goods"). */
-  goods_deposit: '/napi/goods_deposit_app_pay/',
+  goods_deposit: '/goods_deposit_app_pay/',
   /** An order of the shop. */
-  order: '/napi/order_app_pay/',
+  order: '/order_app_pay/',
 } as const
 
 export type AppPayKind = keyof typeof appPayPaths
@@ -41,7 +42,7 @@ export async function appPayRequest(app: PayApp, kind: AppPayKind, id: unknown, 
     return 'unsent'
   }
   const sid = app.globalData.sid
-  const url = `${app.globalData.base_url}${appPayPaths[kind]}${seg(id)}/${provider}/${payPlatform(app)}?sid=${encodeURIComponent(sid)}`
+  const url = apiAddress(app.globalData.base_url, `${appPayPaths[kind]}${seg(id)}/${provider}/${payPlatform(app)}`, sid)
   return send(app, provider, {
     url,
     method: 'GET',
@@ -53,7 +54,7 @@ export async function appPayRequest(app: PayApp, kind: AppPayKind, id: unknown, 
 export function rechargePayRequest(app: PayApp, provider: PayProvider, money: unknown): Promise<PayOutcome> {
   const sid = app.globalData.sid
   return send(app, provider, {
-    url: `${app.globalData.base_url}/napi/recharge_app_pay?sid=${encodeURIComponent(sid)}`,
+    url: apiAddress(app.globalData.base_url, '/recharge_app_pay', sid),
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', Cookie: `ci_session=${sid}` },
     form: { pay_type: provider === 'wxpay' ? 1 : 0, platform: payPlatform(app), money },

@@ -73,6 +73,11 @@ function redact(value: unknown, depth = 0): unknown {
   return out
 }
 
+/** A value as a log line would carry it: secrets masked, by value and by key. */
+export function redacted(value: unknown): unknown {
+  return redact(value)
+}
+
 /** Logs a line; the source (file and line) is appended by the browser console itself. */
 export function log(...args: unknown[]): void {
   sink(...args.map((a) => redact(a)))

@@ -4,7 +4,7 @@ import { device } from '@/platform/device'
 import { host } from '@/platform/host'
 import { splitUrl } from '@/platform/host/url'
 import { push, type LocalNotice, type PushMessage } from '@/platform/push'
-import { log } from '@/platform/log'
+import { log, redacted } from '@/platform/log'
 import { isRecord, text } from '@/core/values'
 import type { App } from './types'
 
@@ -30,7 +30,8 @@ const asJson = (value: unknown) => {
 
 export function notices(app: App): NoticeMethods {
   function onMessage(message: PushMessage, platform: string): void {
-    log('(receive):', asJson(message))
+    // Made text after masking, so a secret the message carries by key stays out of the line.
+    log('(receive):', asJson(redacted(message)))
     if (!isRecord(message)) return
     if (platform === 'ios') {
       if (message.aps != null || message.type !== 'receive') return

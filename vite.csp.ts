@@ -21,7 +21,8 @@ export function connectOrigins(env: Record<string, string | undefined>): string[
   const addresses = [
     env.VITE_BASE_URL || DEMO_BASE_URL,
     env.VITE_TIM_URL || DEMO_TIM_URL,
-    env.VITE_OCR_URL || DEMO_OCR_URL,
+    // A real build names the reader it has, or none.
+    ...(env.VITE_OCR_URL ? [env.VITE_OCR_URL] : demo ? [DEMO_OCR_URL] : []),
     // The demo's video upload stand-in; a real build has no such service.
     ...(demo ? [DEMO_VOD_URL] : []),
     // Hosts of services whose own client library the app loads (the IM vendor's, say).

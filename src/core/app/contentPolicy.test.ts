@@ -8,6 +8,9 @@ describe('where the page may send requests', () => {
     ['real servers: their origins, once each, and no demo service', {
       VITE_BASE_URL: 'https://api.example.com/index.php', VITE_TIM_URL: 'https://im.example.com:7002', VITE_OCR_URL: 'https://api.example.com/ocr',
     }, ['https://api.example.com', 'https://im.example.com:7002']],
+    ['real servers without an identity-card reader: no demo reader either', {
+      VITE_BASE_URL: 'https://api.example.com/index.php', VITE_TIM_URL: 'https://im.example.com:7002',
+    }, ['https://api.example.com', 'https://im.example.com:7002']],
     ['real servers and a vendor library\'s hosts', {
       VITE_BASE_URL: 'https://api.example.com/index.php', VITE_TIM_URL: 'https://im.example.com', VITE_OCR_URL: 'https://ocr.example.com',
       VITE_CSP_CONNECT: ' wss://ws.vendor.example, https://log.vendor.example/path  https://im.example.com ',

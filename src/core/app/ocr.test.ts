@@ -21,6 +21,19 @@ describe('OCR token', () => {
     expect(t.globalData.access_token).toMatch(/^24\.demo/)
   })
 
+  it('a build without a configured reader asks for no token', async () => {
+    const t = await startApp({ launch: false })
+    const configured = t.app.settings.ocr_url
+    t.app.settings.ocr_url = ''
+    try {
+      t.app.fnBaiDuLogin()
+      await t.settle()
+      expect(t.requests.filter((r) => r.url.includes('/oauth/2.0/token'))).toEqual([])
+    } finally {
+      t.app.settings.ocr_url = configured
+    }
+  })
+
   it('never shows the secret key or the token in a log line', async () => {
     const t = await startApp()
     const token = t.globalData.access_token

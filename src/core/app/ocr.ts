@@ -41,6 +41,8 @@ export function ocr(app: App): OcrMethods {
   return {
     fnBaiDuLogin(): void {
       const { settings } = app
+      // No identity-card reader was configured for this build: nothing to sign in to.
+      if (!settings.ocr_url) return
       http.request({
         url: `${settings.ocr_url}/oauth/2.0/token`,
         method: 'POST',

@@ -5,6 +5,8 @@ import { DEMO_BASE_URL, DEMO_OCR_URL, DEMO_TIM_URL } from './demoAddresses'
 export { DEMO_BASE_URL, DEMO_TIM_URL }
 
 const env = import.meta.env
+// A build for real servers plays no service: a reader it is not given stays unset.
+const demo = !env.VITE_BASE_URL
 
 export const settings = {
   base_url: env.VITE_BASE_URL || DEMO_BASE_URL,
@@ -12,16 +14,16 @@ export const settings = {
   tim_app_id: Number(env.VITE_TIM_APP_ID || 1400000000),
   /** A real IM application id was given: the vendor's SDK carries the signals. */
   im_sdk: Boolean(env.VITE_TIM_APP_ID),
-  ocr_url: env.VITE_OCR_URL || DEMO_OCR_URL,
-  ocr_api_key: env.VITE_OCR_API_KEY || 'demo-ocr-api-key',
-  ocr_secret_key: env.VITE_OCR_SECRET_KEY || 'demo-ocr-secret-key',
+  ocr_url: env.VITE_OCR_URL || (demo ? DEMO_OCR_URL : ''),
+  ocr_api_key: env.VITE_OCR_API_KEY || (demo ? 'demo-ocr-api-key' : ''),
+  ocr_secret_key: env.VITE_OCR_SECRET_KEY || (demo ? 'demo-ocr-secret-key' : ''),
   upload_timestamp: env.VITE_UPLOAD_TIMESTAMP || '1700000000',
   upload_token: env.VITE_UPLOAD_TOKEN || 'demo-upload-token',
   mp_id: env.VITE_MP_ID || 'gh_demo00000000',
   download_url: env.VITE_DOWNLOAD_URL || 'https://www.tamsu.test/download',
   qq_app_store_url: env.VITE_QQ_APP_STORE_URL || 'https://apps.apple.com/app/id444934666',
   /** The sample server answers in the browser unless a real server is named at build time. */
-  use_sample_server: !env.VITE_BASE_URL,
+  use_sample_server: demo,
 }
 
 export type Settings = typeof settings

@@ -15,6 +15,9 @@
 //   })
 //   onPageLoad(() => notes.load()); onReachBottom(() => notes.more()); filter change → notes.restart()
 //
+// `loading: '加载中...'` shows the host's loading indicator while a page is out (`loadingFirstPageOnly`
+// for page 1 alone).
+//
 // One request is out per list at a time: reaching the end while a page loads asks for nothing more
 // (though a list whose last answer said no page follows still shows its end notice), and the answer of
 // a request that a restart superseded is dropped, never appended to the new list.
@@ -22,6 +25,7 @@ import { reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/app/types'
 import { list, same, text } from '@/core/values'
 import { log } from '@/platform/log'
+import { host } from '@/platform/host'
 
 /** The `data` of every paged answer. */
 export interface PagedList<T> {
@@ -54,6 +58,13 @@ export interface ListPagerOptions<T> {
   onEnd?: () => void
   /** After each answer was taken in, the entries appended included. */
   onAnswer?: (data: PagedList<T>, page: number) => void
+  /**
+   * The host's loading indicator with this text while a page is out; it goes when the request ends,
+   * however it ends (unless a restart superseded it, whose own request then holds the indicator).
+   */
+  loading?: string
+  /** Only page 1 shows the indicator. */
+  loadingFirstPageOnly?: boolean
 }
 
 export class ListPager<T> {
@@ -78,16 +89,22 @@ export class ListPager<T> {
     const generation = this.generation
     const page = this.page
     this.loading = true
+    const indicator = this.options.loading !== undefined && (page === 1 || !this.options.loadingFirstPageOnly)
+    if (indicator) host.showLoading(this.options.loading)
     let answer: ApiEnvelope<PagedList<T> | null | undefined>
     try {
       answer = await this.options.request(page, this.options.size, { ...this.tokens })
     } catch (e) {
-      if (generation === this.generation) this.loading = false
+      if (generation === this.generation) {
+        this.loading = false
+        if (indicator) host.hideLoading()
+      }
       log('列表加载失败', page, e)
       return false
     }
     if (generation !== this.generation) return false
     this.loading = false
+    if (indicator) host.hideLoading()
     const data = answer?.data ?? {}
     const entries = list<T>(data.item_list)
     const map = this.options.map

@@ -1,7 +1,7 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
 
-import type { ProductSummary } from '@/shop/records'
+import type { ProductSummary, SpecAttribute } from '@/shop/records'
 import type { ProductPicture } from '@/intents/records'
 
 /** A product of the seller's own list (`/get_seller_product_list`), as the product picker reads it. */
@@ -137,40 +137,6 @@ export interface ExternalGoodsApplication {
   content_sh?: string
   remark?: string
   [key: string]: unknown
-}
-
-/** One value of a spec group; the page marks the chosen one with `is_choose` 1. */
-export interface SpecValue {
-  id: string | number
-  attr_value: string
-  is_choose?: number | string
-}
-
-/** A spec group of a product (a colour, a size) with its values. */
-export interface SpecAttribute {
-  attr_name: string
-  value_list?: SpecValue[] | null
-}
-
-/** The price, stock and picture of one spec combination (`/get_specs_value`). */
-export interface SpecPrice {
-  specs_stock?: string | number
-  specs_price?: string | number
-  path?: string
-}
-
-/** The store block of product and group-buy pages (`/get_product_store_detail/{id}`). */
-export interface StoreCard {
-  id?: string | number
-  user_id?: string | number
-  store_name?: string
-  path_thumb?: string
-  path?: string
-  product_count?: string | number
-  favorite_count?: string | number
-  des_grade?: string | number
-  serve_grade?: string | number
-  express_grade?: string | number
 }
 
 /** The member's state in a group buy, which decides the group button. */

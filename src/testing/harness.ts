@@ -19,6 +19,7 @@ import { canvasImpl, fakeCanvas } from '@/platform/canvas'
 import { albumImpl, fakeAlbum } from '@/platform/album'
 import { weChatShareImpl, fakeWeChatShare } from '@/platform/wechat'
 import { runtimeImpl, fakeRuntime } from '@/platform/runtime'
+import { phoneImpl, fakePhone } from '@/platform/phone'
 import { networkImpl, fakeNetwork } from '@/platform/network'
 import { permissionsImpl, fakePermissions } from '@/platform/permissions'
 import { paymentImpl, fakePayment } from '@/platform/payment'
@@ -91,6 +92,8 @@ export class TestApp {
   readonly permissions = fakePermissions()
   /** WeChat Pay / Alipay (`t.payments.paid`; `.next` or `.answers` script success or failure). */
   readonly payments = fakePayment()
+  /** Numbers offered to the dialler (`t.phone.called`). */
+  readonly phone = fakePhone()
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -118,6 +121,7 @@ export class TestApp {
     networkImpl.use(this.network)
     permissionsImpl.use(this.permissions)
     paymentImpl.use(this.payments)
+    phoneImpl.use(this.phone)
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -397,6 +401,7 @@ export class TestApp {
     networkImpl.reset()
     permissionsImpl.reset()
     paymentImpl.reset()
+    phoneImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

@@ -17,9 +17,6 @@ export const ANONYM_STATE = '/pages/index/shop/experience/anonym_3/anonym_3'
 export const ANONYM_FINAL = '/pages/index/shop/experience/anonym_4/anonym_4'
 export const ANONYM_CAMPAIGN = '/pages/index/shop/experience/detail_2/detail_2'
 export const JOIN_STORE = '/pages/me/join_store/join_store'
-export const PRODUCT_PICKER = '/pages/index/shop/sp_list/sp_list'
-export const REGION_PICKER = '/pages/index/shop/address_list/address_list'
-export const PRODUCT_PAGE = '/pages/index/shop_detail/shop_detail'
 export const HOME = '/pages/index/index'
 
 /** Steps of the open-trial, group-buy and self-recommend wizards. */

@@ -4,7 +4,7 @@ import { getApp } from '@/core/app'
 import { isRecord, pathId, seg } from '@/core/values'
 import { onPageLoad } from '@/platform/host'
 import type { ExperienceRecord } from '@/intents/records'
-import { productRows, thumbsOf, widthBoundHtml } from '@/merchant_campaigns/components/productBlocks'
+import { productRows, thumbsOf, widthBoundHtml } from '@/shop/components/productBlocks'
 
 export function useExperience(loaded: (record: ExperienceRecord) => void = () => {}) {
   const app = getApp()

@@ -5,7 +5,7 @@ import type { App } from '@/core/app/types'
 import { applySocialToggle } from '@/core/app/member'
 import { isRecord, seg, text } from '@/core/values'
 import type { ExchangeCondition } from '@/merchant_campaigns/records'
-import type { SpecSheetType } from './SpecSheet.vue'
+import type { SpecSheetType } from '@/shop/components/SpecSheet.vue'
 
 export interface BuyerPageOptions {
   record: Ref<{ id?: unknown; kf_qq_num?: unknown } | null>

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { App } from '@/core/app/types'
 import { host } from '@/platform/host'
-import { appPayRequest, type AppPayKind, type PayProvider } from '@/merchant_campaigns/appPay'
+import { appPayRequest, type AppPayKind, type PayProvider } from '@/shop/pay'
 
 export interface DepositOptions {
   /** Opens a deposit; resolves with the pay id, rejects when refused or lost. */

@@ -5,7 +5,7 @@ import { host, onPageLoad } from '@/platform/host'
 import type { RoutePath } from '@/platform/host/types'
 import { routes, ENTRY_PAGE } from '@/core/routes'
 import type { UploadResult } from '@/core/records'
-import PhotoPicker from './PhotoPicker.vue'
+import BatchPhotoPicker from './BatchPhotoPicker.vue'
 
 const UPLOADS = 'https://api.tamsu.test/index.php/nupload'
 const PAGE = 'pages/index/tp_buyer/recommend/release/release'
@@ -16,7 +16,7 @@ const photo = (id: number): UploadResult => ({ id, path: `/p/${id}.png`, path_ur
 const GalleryPage = defineComponent(() => {
   const gallery = ref<UploadResult[]>([])
   onPageLoad((q) => { gallery.value = Array.from({ length: Number(q.have ?? 0) }, (_, i) => photo(900 + i)) })
-  return () => h(PhotoPicker, { model: 'product', cap: 8, capMessage: '最多上传8张', modelValue: gallery.value, 'onUpdate:modelValue': (v: UploadResult[]) => { gallery.value = v } })
+  return () => h(BatchPhotoPicker, { model: 'product', cap: 8, capMessage: '最多上传8张', modelValue: gallery.value, 'onUpdate:modelValue': (v: UploadResult[]) => { gallery.value = v } })
 })
 
 async function openGallery(have = 0): Promise<TestApp> {

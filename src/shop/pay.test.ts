@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
-import { appPayRequest, rechargePayRequest, type AppPayKind } from './appPay'
+import { appPayRequest, rechargePayRequest, type AppPayKind } from './pay'
 
 describe('fetching and paying an order string', () => {
   it.each([

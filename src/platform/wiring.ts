@@ -12,7 +12,6 @@ import { imImpl, sampleServerIm, tencentCloudIm } from './im'
 import { browserNotices, pushImpl } from './push'
 import { browserPermissions, permissionsImpl } from './permissions'
 import { demoPayment, paymentImpl } from './payment'
-import { phoneImpl, telPhone } from './phone'
 import { demoVod, vodImpl } from './vod'
 import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
 
@@ -67,8 +66,6 @@ export const services: readonly Service[] = [
   service('permissions', permissionsImpl, () => browserPermissions),
   // WeChat Pay and Alipay: the member confirms or cancels in a dialog.
   service('payment', paymentImpl, () => demoPayment),
-  // The system's dialler everywhere: a call is the member's own to confirm.
-  service('phone', phoneImpl, () => telPhone),
 ]
 
 /** Installs every service's implementation for this build. */

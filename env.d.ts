@@ -33,3 +33,6 @@ declare module '@tencentcloud/chat/index.es.js' {
   import TencentCloudChat from '@tencentcloud/chat'
   export default TencentCloudChat
 }
+
+/** The demo server's worker: the built script, or (under the dev server) the module of its source. */
+declare const __DEMO_SERVER__: { script: string; module: boolean }

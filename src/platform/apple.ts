@@ -5,6 +5,7 @@
 // browser, Android) there is none: sign-in rejects at once as if cancelled (the plug-in's own web
 // fallback would load Apple's script from outside the app, so it is never used). The demo's stand-in
 // plays a fixed Apple user that the sample server recognises (a real server refuses its token).
+import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER } from './demo_services'
 import { Capacitor } from '@capacitor/core'
 import type { SignInWithApplePlugin } from '@capacitor-community/apple-sign-in'
 import { swappable } from './swap'
@@ -65,9 +66,6 @@ export const apple: AppleSignIn = {
   getUserInfo: () => appleImpl.impl.getUserInfo(),
 }
 
-export const DEMO_APPLE_USER: AppleUser = { openId: 'apple-open-demo-0001' }
-export const DEMO_APPLE_CREDENTIAL: AppleCredential = { identityToken: 'apple-demo-identity-token', authorizationCode: 'apple-demo-auth-code' }
-
 /** The demo's Sign in with Apple: always the same user. */
 export const demoApple: AppleSignIn = {
   login: async () => ({ ...DEMO_APPLE_CREDENTIAL }),
@@ -91,3 +89,5 @@ export function fakeApple(o: { credential?: AppleCredential; user?: AppleUser; f
     },
   }
 }
+
+export { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER }

@@ -131,6 +131,13 @@ describe('the update page opened by a link', () => {
     expect(t.downloads.started).toEqual([])
   })
 
+  it('opened alone by such a link gives way to the home tab', async () => {
+    const t = await startApp({ launch: false, stored: { guide_info: true } })
+    await t.open(PAGE, crafted)
+    expect(t.stack).toEqual(['pages/index/index'])
+    expect(t.runtime.opened).toEqual([])
+  })
+
   it("with an offer shows the server's update, whatever the link says", async () => {
     const t = await startApp({ launch: false })
     t.globalData.app_info.os = 'android'

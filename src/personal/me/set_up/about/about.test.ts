@@ -6,7 +6,7 @@ const UPDATE = 'pages/common/version_update/version_update'
 const PACKAGE = 'https://dl.tamsu.test/tamsu-2.6.0.apk'
 const answer = (is_update: number, forced_update = '0') => ({ success: true, data: { is_update, update_url: PACKAGE, forced_update } })
 
-async function about(first: unknown) {
+async function about(first: ReturnType<typeof answer>) {
   const t = await startApp({ launch: false, platform: 'android', globalData: { sid: 's1', app_version: '2.5.0', system_info: { platform: 'android', windowHeight: 800 } } })
   t.server.answer('POST /update', first)
   await t.open(ABOUT)

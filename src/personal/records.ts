@@ -34,3 +34,27 @@ export interface ConversationEntry {
   /** The unread count. */
   number: number | string
 }
+
+/** The counters of the notice lists, `data` of `/get_message_count`. */
+export interface MessageCounts {
+  follow_message_count: number | string
+  comment_count: number | string
+  message_count: number | string
+  /** The tab's badge, kept by the app. */
+  total_message_count: number | string
+}
+
+/** The preview line of a conversation row, by the kind of its last message. */
+export function conversationPreview(entry: Pick<ConversationEntry, 'type' | 'text'>): string {
+  const t = entry.text == null ? '' : String(entry.text)
+  switch (entry.type) {
+    case 'txt': return t
+    case 'img': return '[图片]'
+    case 'voice': return '[语音]'
+    case 'call_voice':
+    case 'call_video': return `[${t}]`
+    case 'loc': return `[位置]${t}`
+    case 'pd': return `[产品]${t}`
+    default: return t
+  }
+}

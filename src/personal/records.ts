@@ -58,3 +58,35 @@ export function conversationPreview(entry: Pick<ConversationEntry, 'type' | 'tex
     default: return t
   }
 }
+
+/** A row of the notice list and of the follow notices. */
+export interface NoticeEntry {
+  /** The item the notice is about; 0 for none. */
+  item_id: number | string
+  /** 0 and 3 an intent, 1 a note, 2 a merchant group buy. */
+  item_type: number | string
+  /** The label shown in brackets; "系统消息" marks a system notice. */
+  message_type: string
+  content: string
+  add_time_format: string
+}
+
+/** A row of the comment list: a comment on my post ("1") or a reply to my comment ("2"). */
+export interface CommentNotice {
+  type: string | number
+  /** For replies: "0" to my comment itself, "1" within a reply thread. */
+  reply_type?: string | number
+  id?: number | string
+  comment_id?: number | string
+  item_id: number | string
+  /** "0" an intent, "1" a note. */
+  item_type: string | number
+  /** My post's or my comment's text; "" once deleted. */
+  item_content: string
+  user_path: string
+  user_nickname: string
+  to_user_nickname?: string
+  prev_to_user_nickname?: string
+  content: string
+  add_time_format: string
+}

@@ -3,6 +3,7 @@ import { getApp } from '@/core/app'
 import { same, text } from '@/core/values'
 import { usePager, type ListPager } from '@/discovery/list'
 import { host } from '@/platform/host'
+import type { RouteUrl } from '@/platform/host/types'
 import type { CommentNotice, NoticeEntry } from './records'
 
 export const NOTICE_PAGE_SIZE = 10
@@ -25,7 +26,7 @@ export function useNoticePager<T>(path: (size: number, page: number) => string):
 /** A row of "通知消息": its item's page, or for a system notice without one the publish page's note form. */
 export function openNotice(row: NoticeEntry): void {
   if (!same(row.item_id, 0)) {
-    const to = ({ 0: INTENT_DETAIL, 1: NOTE_DETAIL, 2: GROUP_BUY_PAGE, 3: INTENT_DETAIL } as Record<string, string>)[text(row.item_type)]
+    const to = ({ 0: INTENT_DETAIL, 1: NOTE_DETAIL, 2: GROUP_BUY_PAGE, 3: INTENT_DETAIL } as Record<string, RouteUrl>)[text(row.item_type)]
     if (to) void host.open(to, { item_id: text(row.item_id) })
     return
   }

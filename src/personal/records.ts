@@ -12,8 +12,23 @@ export interface ChatMessage {
   /** The text, picture address, audio address, place name, product title or call caption. */
   text: string
   /** Seconds of a voice message; the place of a position; the product of a product card. */
-  annex?: number | string | { address: string; lat: string | number; lng: string | number }
-    | { item_id: number | string; title: string; path: string; sell_price: string | number }
+  annex?: number | string | LocationPayload | ProductCardPayload
+}
+
+/** The `annex` of a "pd" message: the product card. */
+export interface ProductCardPayload {
+  item_id: number | string
+  title: string
+  /** The picture's address. */
+  path: string
+  sell_price: string | number
+}
+
+/** The `annex` of a "loc" message; the message's `text` is the place's name. */
+export interface LocationPayload {
+  address: string
+  lat: string | number
+  lng: string | number
 }
 
 /** One conversation, as `/tim_conversation_list` gives it. */
@@ -89,4 +104,45 @@ export interface CommentNotice {
   prev_to_user_nickname?: string
   content: string
   add_time_format: string
+}
+
+/** The query that opens the chat (every value is text). */
+export interface ChatRoute {
+  /** The other side: a member, or for a store its owner. */
+  to_id: string
+  /** "chat" a member, "shop" a store's customer service. */
+  to_type: string
+  store_id: string
+  /** Only for "shop": the product the prompt offers. */
+  pd_id?: string
+}
+
+/** `data.item_info` of every history page: the conversation's header. */
+export interface ChatPeerInfo {
+  to_id: number | string
+  to_name: string
+  to_avatar: string
+  /** My id as the server gives it: the call's room. */
+  from_id: number | string
+  from_name: string
+  /** My avatar (the server's spelling). */
+  form_avatar: string
+}
+
+/** The form body of POST `/tim_msg`; `annex` is JSON text for "loc" and "pd", the seconds for "voice". */
+export interface ChatSendRequest {
+  to_id: string
+  to_type: string
+  store_id: string
+  type: ChatMessageType
+  text: string
+  annex?: string | number
+}
+
+/** What the chat's product prompt reads of `/get_product_detail`. */
+export interface ChatProductInfo {
+  id: number | string
+  title: string
+  sell_price: string | number
+  attachment_list?: { path_thumb?: string }[]
 }

@@ -9,7 +9,7 @@ const MENU = 'pages/menus/menus'
 
 /** One finger through the given points (in the window), lifting at the end. */
 async function drag(cdp: CDPSession, points: { x: number; y: number }[]) {
-  const send = (type: string, p?: { x: number; y: number }) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] })
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] })
   await send('touchStart', points[0])
   for (const p of points.slice(1)) await send('touchMove', p)
   await send('touchEnd')

@@ -17,6 +17,23 @@ interface SampleConversation {
 const STORE_ID = 31
 const STORE_OWNER = 2001
 
+/** The sample recording of the store chat's voice messages. */
+const SAMPLE_AUDIO_ID = 1
+
+/** A second of quiet as an 8 kHz, 8-bit mono WAV file. */
+function quietSecond(): Blob {
+  const rate = 8000
+  const bytes = new Uint8Array(44 + rate)
+  const view = new DataView(bytes.buffer)
+  const ascii = (at: number, s: string) => { for (let i = 0; i < s.length; i++) bytes[at + i] = s.charCodeAt(i) }
+  ascii(0, 'RIFF'); view.setUint32(4, 36 + rate, true); ascii(8, 'WAVE')
+  ascii(12, 'fmt '); view.setUint32(16, 16, true); view.setUint16(20, 1, true); view.setUint16(22, 1, true)
+  view.setUint32(24, rate, true); view.setUint32(28, rate, true); view.setUint16(32, 1, true); view.setUint16(34, 8, true)
+  ascii(36, 'data'); view.setUint32(40, rate, true)
+  bytes.fill(128, 44)
+  return new Blob([bytes], { type: 'audio/wav' })
+}
+
 /** A store chat of 30 messages with every kind, oldest first, ending with the shipping notice. */
 function storeChat(): SampleChatMessage[] {
   const kinds: Omit<SampleChatMessage, 'id' | 'add_time'>[] = [
@@ -24,8 +41,8 @@ function storeChat(): SampleChatMessage[] {
     { flow: 'in', type: 'txt', text: '亲，有现货的，今天下单明天发货', annex: '' },
     { flow: 'out', type: 'pd', text: '北欧布艺沙发', annex: { item_id: 8701, title: '北欧布艺沙发', path: samplePicturePath(5001), sell_price: '1299.00' } },
     { flow: 'in', type: 'img', text: samplePicturePath(5002), annex: '' },
-    { flow: 'out', type: 'voice', text: '', annex: 3 },
-    { flow: 'in', type: 'voice', text: '', annex: 16 },
+    { flow: 'out', type: 'voice', text: `${TIM}/audio/${SAMPLE_AUDIO_ID}`, annex: 3 },
+    { flow: 'in', type: 'voice', text: `${TIM}/audio/${SAMPLE_AUDIO_ID}`, annex: 16 },
     { flow: 'out', type: 'loc', text: '外滩', annex: { address: '上海市黄浦区中山东一路', lat: 31.240689, lng: 121.490317 } },
     { flow: 'in', type: 'call_voice', text: '语音通话 01:12', annex: '' },
     { flow: 'out', type: 'call_video', text: '视频通话 00:45', annex: '' },
@@ -64,7 +81,7 @@ function makeMessaging() {
     nextMessageId: 1000,
     nextConversationId: 10,
     /** uploaded recording id -> the file */
-    audio: new Map<number, Blob>(),
+    audio: new Map<number, Blob>([[SAMPLE_AUDIO_ID, quietSecond()]]),
     /** IM user id -> the signature issued for it */
     signatures: new Map<string, string>(),
     /** IM user id -> signal texts waiting to be fetched */

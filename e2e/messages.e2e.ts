@@ -52,6 +52,12 @@ describe('messages and the chat', () => {
     // Pages count back from the newest message, so the two new ones shift the older pages by two.
     expect(await chat.locator('.chat__row').count()).toBe(34)
 
+    // A voice message plays from the messaging server and its icon settles back when it ends.
+    const voice = chat.locator('.chat__voice').first()
+    await voice.click()
+    await expect.poll(() => voice.locator('.chat__voice-icon').getAttribute('src')).toBe('/static/icon/icom-chat-7-2.gif')
+    await expect.poll(() => voice.locator('.chat__voice-icon').getAttribute('src'), { timeout: 5_000 }).toBe('/static/icon/icom-chat-7-1.png')
+
     await chat.getByLabel('更多').click()
     await chat.getByText('位置', { exact: true }).click()
     await app.page.locator('.action-sheet__item', { hasText: '外滩' }).click()

@@ -19,9 +19,16 @@ const elementPlayers: AudioPlayerFactory = {
     const listeners = new Set<() => void>()
     const report = () => { for (const fn of [...listeners]) fn() }
     audio?.addEventListener('ended', report)
+    // A sound that cannot play has ended as far as the page is concerned.
+    audio?.addEventListener('error', report)
     return {
       setSource(src) { if (audio && audio.src !== src) audio.src = src },
-      play() { audio?.play().catch((e) => log('播放失败', e)) },
+      play() {
+        audio?.play().catch((e) => {
+          log('播放失败', e)
+          report()
+        })
+      },
       stop() {
         if (!audio) return
         audio.pause()

@@ -26,7 +26,8 @@ const elementPlayers: AudioPlayerFactory = {
       play() {
         audio?.play().catch((e) => {
           log('播放失败', e)
-          report()
+          // A new source aborts the play before it; that one is not the sound that failed.
+          if ((e as DOMException)?.name !== 'AbortError') report()
         })
       },
       stop() {

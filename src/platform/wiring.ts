@@ -13,6 +13,9 @@ import { browserNotices, pushImpl } from './push'
 import { browserPermissions, permissionsImpl } from './permissions'
 import { demoPayment, paymentImpl } from './payment'
 import { demoVod, vodImpl } from './vod'
+import { browserRecorder, recorderImpl } from './recorder'
+import { placesImpl, standInPlaces } from './places'
+import { callsImpl, standInCalls } from './calls'
 import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
 
 /** The settings that decide the wiring. */
@@ -66,6 +69,12 @@ export const services: readonly Service[] = [
   service('permissions', permissionsImpl, () => browserPermissions),
   // WeChat Pay and Alipay: the member confirms or cancels in a dialog.
   service('payment', paymentImpl, () => demoPayment),
+  // Voice messages recorded by the browser's microphone (not MP3: whatever MediaRecorder makes).
+  service('recorder', recorderImpl, () => browserRecorder()),
+  // Sample places and the current position; a place shown as its name, address and coordinates.
+  service('places', placesImpl, () => standInPlaces),
+  // A call screen of dialogs that answers and hangs up.
+  service('calls', callsImpl, () => standInCalls()),
 ]
 
 /** Installs every service's implementation for this build. */

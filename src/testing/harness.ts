@@ -6,7 +6,7 @@ import { vi } from 'vitest'
 import HostView from '@/platform/host/HostView.vue'
 import { buildUrl } from '@/platform/host/url'
 import { fakeHistory } from '@/platform/host/history'
-import { host, isVisible, pages, stack, tabBar, measureImpl, type PageInstance } from '@/platform/host'
+import { host, isVisible, pages, stack, tabBar, measureImpl, scrollerImpl, type PageInstance } from '@/platform/host'
 import type { Rect, RouteUrl } from '@/platform/host/types'
 import { overlayState, overlays, overlaysBlockPage, type ToastOptions } from '@/platform/overlays/state'
 import { storageImpl, memoryStorage } from '@/platform/storage'
@@ -23,6 +23,10 @@ import { phoneImpl, fakePhone } from '@/platform/phone'
 import { networkImpl, fakeNetwork } from '@/platform/network'
 import { permissionsImpl, fakePermissions } from '@/platform/permissions'
 import { paymentImpl, fakePayment } from '@/platform/payment'
+import { recorderImpl, fakeRecorder } from '@/platform/recorder'
+import { audioPlayerImpl, fakeAudioPlayers } from '@/platform/audio_player'
+import { placesImpl, fakePlaces } from '@/platform/places'
+import { callsImpl, fakeCalls } from '@/platform/calls'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
@@ -94,6 +98,16 @@ export class TestApp {
   readonly payments = fakePayment()
   /** Numbers offered to the dialler (`t.phone.called`). */
   readonly phone = fakePhone()
+  /** The voice recorder (`t.recorder.recording`, `.starts`, `.stops`, `.nextPath`). */
+  readonly recorder = fakeRecorder()
+  /** Audio players (`t.audio.calls`, `.playing`, `.end()`). */
+  readonly audio = fakeAudioPlayers()
+  /** The place chooser and the map view (`t.places.next`, null cancels; `.shown`). */
+  readonly places = fakePlaces()
+  /** The call plug-in (`t.calls.opened`, `.closed`, `.report({ code })`). */
+  readonly calls = fakeCalls()
+  /** Pages scrolled to an offset by the host, in order. */
+  readonly scrolls: { path: string; offset: number }[] = []
   readonly logs: unknown[][] = []
   readonly toasts: (ToastOptions & { id: number })[] = []
   readonly events: { name: string; value: unknown }[] = []
@@ -122,6 +136,11 @@ export class TestApp {
     permissionsImpl.use(this.permissions)
     paymentImpl.use(this.payments)
     phoneImpl.use(this.phone)
+    recorderImpl.use(this.recorder)
+    audioPlayerImpl.use(this.audio)
+    placesImpl.use(this.places)
+    callsImpl.use(this.calls)
+    scrollerImpl.use({ scrollTo: (page, offset) => { this.scrolls.push({ path: page.path, offset }) } })
     const width = options.windowWidth ?? 375
     const info: SystemInfo = {
       platform: options.platform ?? 'ios', model: 'Test Phone', system: 'test 1.0', version: '1.0', SDKVersion: '',
@@ -402,6 +421,11 @@ export class TestApp {
     permissionsImpl.reset()
     paymentImpl.reset()
     phoneImpl.reset()
+    recorderImpl.reset()
+    audioPlayerImpl.reset()
+    placesImpl.reset()
+    callsImpl.reset()
+    scrollerImpl.reset()
     deviceImpl.reset()
     measureImpl.reset()
     setLogSink(null)

@@ -20,6 +20,14 @@ describe('unread-message badge', () => {
     expect(t.globalData).toMatchObject({ order_count: 0, ptkj_record_count: 1, follow_message_count: 1, new_led: true })
   })
 
+  it('a cold start with a stored session fetches the counts once the session is read', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    expect(t.requestsTo('GET /get_message_count')).toHaveLength(1)
+    expect(t.requestsTo('GET /get_orders_count')).toHaveLength(1)
+    expect(t.request('GET /get_message_count').query.sid).toBe(t.globalData.sid)
+    expect(t.tabBar.badges[2]).toBe('3')
+  })
+
   it.each([[12, '12'], [0, null], [-1, null]])('a total of %s shows the badge %s', async (total, badge) => {
     const t = await signedIn({ launch: false })
     t.tabBar.badges[2] = '5'

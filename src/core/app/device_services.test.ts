@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
+import { permissionsImpl } from '@/platform/permissions'
 
 const STORE = 'https://apps.apple.com/app/id444934666'
 
@@ -35,10 +36,21 @@ describe('fnPermission', () => {
     expect(t.permissions.asked).toEqual([])
   })
 
-  it.each(['', 'web', 'Android'])('with the platform %j every kind answers false', async (os) => {
-    const t = await startApp({ launch: false, globalData: { app_info: { os } } })
+  it('before the platform is known every kind answers false without asking', async () => {
+    const t = await startApp({ launch: false, globalData: { app_info: { os: '' } } })
     for (const kind of ['location', 'camera', 'photo', 'record']) expect(await t.app.fnPermission(kind)).toBe(false)
     expect(t.permissions.asked).toEqual([])
+  })
+
+  it.each(['web', 'Android'])('in a browser (%j) a real build refuses every kind; the demo asks the browser', async (os) => {
+    const t = await startApp({ launch: false, globalData: { app_info: { os } } })
+    permissionsImpl.reset()
+    for (const kind of ['location', 'camera', 'photo', 'record']) expect(await t.app.fnPermission(kind)).toBe(false)
+    const asked: string[] = []
+    permissionsImpl.use({ request: async (p) => { asked.push(p); return p.endsWith('RECORD_AUDIO') ? 1 : -1 } })
+    expect(await t.app.fnPermission('record')).toBe(true)
+    expect(await t.app.fnPermission('location')).toBe(false)
+    expect(asked).toEqual(['android.permission.RECORD_AUDIO', 'android.permission.ACCESS_FINE_LOCATION'])
   })
 
   it('the version check at launch records the platform it reads', async () => {

@@ -32,7 +32,10 @@ export function deviceServices(app: App): DeviceServiceMethods {
     async fnPermission(kind: string): Promise<boolean> {
       const os = app.globalData.app_info.os
       if (os === 'ios') return true
-      if (os !== 'android') return false
+      // Before the launch's version check the platform is unknown.
+      if (os === '') return false
+      // Android asks the system. A browser asks the permissions service as well: the demo's asks the
+      // browser for camera, microphone and position, a real build's refuses.
       const name = Object.hasOwn(PERMISSION_KINDS, kind) ? PERMISSION_KINDS[kind] : kind
       try {
         return (await permissions.request(`android.permission.${name}`)) === 1

@@ -31,10 +31,13 @@ export function lifecycle(app: App): Pick<App, 'sessionRestored' | 'onLaunch' | 
 
     onShow(): void {
       log('App-显示')
-      if (app.globalData.sid !== '') {
-        void app.fnGetMessageCount()
-        void app.fnGetOrdersCount()
-      }
+      // At a cold start the stored session is still being read: the counters wait for it.
+      void restored.then(() => {
+        if (app.globalData.sid !== '') {
+          void app.fnGetMessageCount()
+          void app.fnGetOrdersCount()
+        }
+      })
       app.globalData.app_info.state = 'show'
     },
 

@@ -73,6 +73,17 @@ const domMeasurer: Measurer = {
 }
 export const measureImpl = swappable<Measurer>(domMeasurer)
 
+/** Scrolls a page's body to an offset from its top at once, without animation (clamped to its end). */
+export interface Scroller { scrollTo(page: PageInstance, offset: number): void }
+
+const domScroller: Scroller = {
+  scrollTo(page, offset) {
+    const body = page.el?.querySelector<HTMLElement>('.page__body')
+    if (body) body.scrollTop = Math.max(0, Math.min(offset, body.scrollHeight - body.clientHeight))
+  },
+}
+export const scrollerImpl = swappable<Scroller>(domScroller)
+
 function call(page: PageInstance, hook: HookName, fn: (arg?: any) => any, arg?: unknown): unknown {
   try {
     const r = fn(arg)
@@ -448,6 +459,11 @@ export const host = {
 
   stopPullDownRefresh(page: PageInstance | null = top()): void {
     if (page) page.refreshing = false
+  },
+
+  /** Scrolls the top page to `offset` at once; a large offset reaches the end. */
+  scrollTo(offset: number, page: PageInstance | null = top()): void {
+    if (page) scrollerImpl.impl.scrollTo(page, offset)
   },
 
   measure(id: string, page: PageInstance | null = top()): Promise<Rect | null> {

@@ -1,4 +1,4 @@
-export { host, pages, stack, tabBar, isVisible, measureImpl, DEFAULT_TITLE } from './host'
+export { host, pages, stack, tabBar, isVisible, measureImpl, scrollerImpl, DEFAULT_TITLE } from './host'
 export type { PageInstance, TabBarState, Measurer } from './host'
 export {
   usePage, onPageLoad, onPageShow, onPageHide, onPageReady, onPageUnload, onReachBottom,

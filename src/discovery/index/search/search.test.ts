@@ -18,8 +18,9 @@ const recommend = {
   topic_list: [{ id: 150, topic_name: '我选你穿', color: '#ff0000' }, { id: 101, topic_name: '今日穿搭', color: '' }],
 }
 
-// What the launch asks for by itself: the member of the stored session, the OCR token, the version check.
-const LAUNCH = ['/get_user_info', 'https://ocr.tamsu.test/oauth/2.0/token', '/update']
+// What the launch asks for by itself: the member of the stored session, the OCR token, the version check,
+// and the foreground step's counters once the stored session is read.
+const LAUNCH = ['/get_user_info', 'https://ocr.tamsu.test/oauth/2.0/token', '/update', '/get_message_count', '/get_orders_count']
 
 async function openSearch(query: Record<string, string>, setup?: (t: TestApp) => void): Promise<TestApp> {
   const t = await startApp({ stored: { sid: 's1' } })

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import type { CDPSession, Locator } from 'playwright-core'
+import { addressRoute, useApp } from './support'
+
+const NEWS = 'pages/news/news'
+const CHAT = 'pages/common/chat/chat'
+const HOME = 'pages/index/index'
+const MENU = 'pages/menus/menus'
+
+/** One finger through the given points (in the window), lifting at the end. */
+async function drag(cdp: CDPSession, points: { x: number; y: number }[]) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] })
+  await send('touchStart', points[0])
+  for (const p of points.slice(1)) await send('touchMove', p)
+  await send('touchEnd')
+}
+
+/** From the top of the page's list, a finger pulls down far enough to load older messages. */
+async function pullDown(cdp: CDPSession, page: Locator) {
+  await page.locator('.page__body').evaluate((el) => { el.scrollTop = 0 })
+  await drag(cdp, [{ x: 180, y: 200 }, { x: 180, y: 240 }, { x: 180, y: 280 }, { x: 180, y: 330 }])
+}
+
+describe('messages and the chat', () => {
+  const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-chat' })
+
+  it('messages tab → store chat → "你好" and the live reply → older pages to the end → a position → back', async () => {
+    await app.page.context().grantPermissions(['geolocation'])
+    await app.page.context().setGeolocation({ latitude: 31.23, longitude: 121.47 })
+    await app.open()
+    await app.expectPage(HOME)
+    await app.page.locator('.tab-bar').getByText('消息', { exact: true }).click()
+    const news = await app.expectPage(NEWS)
+    await news.getByText('木木家居旗舰店', { exact: true }).click()
+
+    const chat = await app.expectPage(CHAT)
+    await expect.poll(() => chat.locator('.title-bar__title').textContent()).toBe('木木家居旗舰店')
+    await expect.poll(() => chat.locator('.chat__row').count()).toBe(11)
+    await chat.locator('.chat__input').fill('你好')
+    await chat.getByText('发送', { exact: true }).click()
+    await expect.poll(() => chat.locator('.chat__row--out .chat__bubble--text').last().textContent()).toBe('你好')
+    // The other side answers a few seconds later, announced through the IM service.
+    await expect.poll(() => chat.locator('.chat__row--in .chat__bubble--text').last().textContent(), { timeout: 20_000 }).toBe('收到啦～')
+
+    const cdp = await app.page.context().newCDPSession(app.page)
+    for (let i = 0; i < 4 && !(await chat.getByText('没有更多消息了').isVisible()); i++) {
+      const before = await chat.locator('.chat__row').count()
+      await pullDown(cdp, chat)
+      await expect.poll(() => chat.locator('.chat__row').count()).toBeGreaterThan(before)
+    }
+    await expect.poll(() => chat.getByText('没有更多消息了').isVisible()).toBe(true)
+    // Pages count back from the newest message, so the two new ones shift the older pages by two.
+    expect(await chat.locator('.chat__row').count()).toBe(34)
+
+    // A voice message plays from the messaging server and its icon settles back when it ends.
+    const voice = chat.locator('.chat__voice').first()
+    await voice.click()
+    await expect.poll(() => voice.locator('.chat__voice-icon').getAttribute('src')).toBe('/static/icon/icom-chat-7-2.gif')
+    await expect.poll(() => voice.locator('.chat__voice-icon').getAttribute('src'), { timeout: 5_000 }).toBe('/static/icon/icom-chat-7-1.png')
+
+    await chat.getByLabel('更多').click()
+    await chat.getByText('位置', { exact: true }).click()
+    await app.page.locator('.action-sheet__item', { hasText: '外滩' }).click()
+    await expect.poll(() => chat.locator('.chat__loc').last().textContent()).toContain('外滩上海市黄浦区中山东一路分享位置')
+
+    await chat.locator('.title-bar__back').click()
+    await app.expectPage(NEWS)
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  })
+
+  it('the home tab\'s menu button → side menu → a drag closes it → reopened, "购物车" opens the cart', async () => {
+    await app.open()
+    const home = await app.expectPage(HOME)
+    await home.getByLabel('侧边菜单').click()
+    const menu = await app.expectPage(MENU)
+    await expect.poll(() => menu.locator('.menus__caption').count()).toBe(14)
+    // Let the slide-in end before dragging.
+    await app.page.waitForTimeout(400)
+    const cdp = await app.page.context().newCDPSession(app.page)
+    await drag(cdp, [{ x: 200, y: 400 }, { x: 170, y: 400 }, { x: 130, y: 400 }, { x: 90, y: 400 }])
+    await expect.poll(() => addressRoute(app.page)).toBe(HOME)
+
+    await home.getByLabel('侧边菜单').click()
+    const again = await app.expectPage(MENU)
+    await again.getByText('购物车', { exact: true }).click()
+    await expect.poll(() => addressRoute(app.page)).toBe('pages/cart/cart')
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  })
+})

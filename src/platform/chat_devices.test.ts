@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { overlayState, overlays } from './overlays/state'
+import { locationImpl, fakeLocation } from './location'
+import { nativePlaces, standInPlaces, SAMPLE_PLACES } from './places'
+import { nativeCalls, standInCalls, type CallOptions, type CallResult } from './calls'
+import { nativeRecorder } from './recorder'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const press = async (confirm: boolean) => {
+  await flush()
+  overlayState.dialogs.at(-1)!.press(confirm)
+  await flush()
+}
+
+afterEach(() => {
+  overlays.reset()
+  locationImpl.reset()
+})
+
+const options = { callType: 'voice', username: '阿满', wait: '正在等待对方接受邀请...', prompt: '通话中...' } as CallOptions
+
+describe('the demo call screen', () => {
+  it('answering reports 4, hanging up then reports 1', async () => {
+    const seen: CallResult[] = []
+    const c = standInCalls()
+    c.open(options, (r) => seen.push(r))
+    await flush()
+    expect(overlayState.dialogs.at(-1)).toMatchObject({ title: '语音通话 · 阿满', content: '正在等待对方接受邀请...', confirmText: '接通', cancelText: '挂断' })
+    await press(true)
+    expect(seen).toEqual([{ code: 4 }])
+    expect(overlayState.dialogs.at(-1)?.content).toBe('通话中...')
+    await press(true)
+    expect(seen).toEqual([{ code: 4 }, { code: 1 }])
+  })
+
+  it('hanging up while waiting reports 1; a close from our side reports nothing', async () => {
+    const seen: CallResult[] = []
+    const c = standInCalls()
+    c.open(options, (r) => seen.push(r))
+    await press(false)
+    expect(seen).toEqual([{ code: 1 }])
+    c.open(options, (r) => seen.push(r))
+    await flush()
+    c.close()
+    await flush()
+    expect(overlayState.dialogs).toEqual([])
+    expect(seen).toEqual([{ code: 1 }])
+  })
+})
+
+describe('the demo place chooser', () => {
+  it('offers the current position first, then the sample places; cancelling chooses nothing', async () => {
+    locationImpl.use(fakeLocation({ latitude: 31.2, longitude: 121.4 }))
+    const chosen = standInPlaces.choose()
+    await flush()
+    await flush()
+    expect(overlayState.actionSheet?.items).toHaveLength(1 + SAMPLE_PLACES.length)
+    overlayState.actionSheet!.press(0)
+    expect(await chosen).toEqual({ name: '我的位置', address: '当前位置', latitude: 31.2, longitude: 121.4 })
+    const none = standInPlaces.choose()
+    await flush()
+    await flush()
+    overlayState.actionSheet!.press(null)
+    expect(await none).toBeNull()
+  })
+})
+
+describe('without the native plug-ins', () => {
+  it('no place is chosen, no call opens and a stop reports no recording', async () => {
+    expect(await nativePlaces(() => null).choose()).toBeNull()
+    const seen: CallResult[] = []
+    nativeCalls(() => null).open(options, (r) => seen.push(r))
+    expect(seen).toEqual([])
+    const rec = nativeRecorder(() => null)
+    const stops: (string | null)[] = []
+    rec.onStop((p) => stops.push(p))
+    rec.start()
+    rec.stop()
+    expect(stops).toEqual([null])
+  })
+})

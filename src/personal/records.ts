@@ -94,6 +94,8 @@ export interface FanEntry {
 export interface SupportMenuEntry {
   id: string | number
   menu_name?: string
+}
+
 /** The counters of the notice lists, `data` of `/get_message_count`. */
 export interface MessageCounts {
   follow_message_count: number | string

@@ -18,6 +18,8 @@ import { ocrHandlers } from './ocr'
 import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
 import { selfRecommendHandlers } from './self_recommend'
+import { freeTrialHandlers } from './free_trial'
+import { onboardingHandlers } from './onboarding'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
 // screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
@@ -41,4 +43,6 @@ export const handlers: HttpHandler[] = [
   ...uploadsHandlers,
   ...sharingHandlers,
   ...countersHandlers,
+  ...freeTrialHandlers,
+  ...onboardingHandlers,
 ]

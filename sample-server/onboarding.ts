@@ -1,0 +1,2 @@
+import type { HttpHandler } from 'msw'
+export const onboardingHandlers: HttpHandler[] = []

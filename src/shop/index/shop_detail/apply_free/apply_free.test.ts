@@ -124,7 +124,7 @@ describe('the free-trial form', () => {
   it('two picks of 5 and 2 photos give the seven ids in upload order; deleting the last rebuilds the list, deleting all empties it', async () => {
     const t = await openForm()
     await pickPhotos(t, '上传日常全身照', ['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg'])
-    expect(t.media.picks.at(-1)).toMatchObject({ count: 5, sourceType: ['album', 'camera'] })
+    expect(t.media.picks.at(-1)).toMatchObject({ count: 5, sourceType: ['camera', 'album'] })
     expect(t.toasts.at(-1)).toMatchObject({ title: '正在上传...', icon: 'loading', duration: 1000, mask: true })
     await pickPhotos(t, '上传日常全身照', ['6.jpg', '7.jpg'])
     expect(value(t, 'photo')).toBe('101_102_103_104_105_106_107_')
@@ -142,23 +142,24 @@ describe('the free-trial form', () => {
     expect(await submit(t)).toBe('请上传日常全身照')
   })
 
-  it('a pick made while a batch is out waits for it: each file goes once, one at a time, in pick order', async () => {
+  it('a slot takes no new pick while its batch is out; the other slot runs beside it and fills only itself', async () => {
     const t = await openForm()
     const first = t.server.hold('POST /uploadImage2', { success: true, data: { id: 9, path: '/p/9.png', path_thumb_url: '/t/9.png' } }, UPLOADS)
-    t.media.nextImages(['a.jpg'])
+    t.media.nextImages(['a.jpg', 'b.jpg'])
     await t.tap('上传日常全身照')
     await t.advance(1000)
-    t.media.nextImages(['b.jpg', 'c.jpg'])
     await t.tap('上传日常全身照')
-    expect(t.requestsTo('POST /uploadImage2')).toHaveLength(1)
+    expect(t.media.picks).toHaveLength(1)
+    await pickPhotos(t, '上传手持身份证照片', ['id.jpg'])
+    expect(value(t, 'id_card_path')).toBe('/p/101.png')
     first()
     await t.settle()
     await t.advance(600)
     await t.advance(600)
-    await t.advance(600)
-    expect(t.requestsTo('POST /uploadImage2').map((r) => r.files.field?.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg'])
-    expect(thumbs(t)).toEqual(['9', '101', '102'])
-    expect(value(t, 'photo')).toBe('9_101_102_')
+    expect(t.requestsTo('POST /uploadImage2').map((r) => r.files.field?.name)).toEqual(['a.jpg', 'id.jpg', 'b.jpg'])
+    expect(thumbs(t)).toEqual(['9', '102'])
+    expect(value(t, 'photo')).toBe('9_102_')
+    expect(value(t, 'id_card_path')).toBe('/p/101.png')
   })
 
   it('a new ID picture replaces the old one and its path', async () => {

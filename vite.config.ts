@@ -1,8 +1,8 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { contentSecurityPolicy } from './vite.csp.ts'
 import { fileURLToPath } from 'node:url'
-import { cpSync, existsSync, createReadStream, statSync, rmSync } from 'node:fs'
+import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
 import { join, normalize, extname, resolve, sep } from 'node:path'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -41,31 +41,70 @@ function staticFolder(): Plugin {
 }
 
 const sampleDir = join(root, 'sample-server') + sep
+const alias = {
+  '@': join(root, 'src'),
+  '@sample': join(root, 'sample-server'),
+}
+
+/** The demo server's worker script, beside index.html (its scope is the whole app). */
+export const DEMO_SERVER_SCRIPT = 'demo-server.js'
+const WORKER_ENTRY = join(root, 'sample-server/worker.ts')
 
 /**
- * A build for real servers carries nothing of the sample server: no chunk of it (a module that pulls
- * it in ends the build) and no service worker script for it.
+ * The page never carries the sample server: a page chunk that pulls in a module of sample-server/ ends
+ * the build. The demo's servers run in their own service worker, built here from sample-server/ into
+ * one script; a build for real servers has none. The dev server serves the worker's module as it is.
  */
-function noSampleServer(): Plugin {
+function demoServer(): Plugin {
   let outDir = join(root, 'dist')
   let real = false
+  let minify: boolean | 'oxc' | 'terser' | 'esbuild' = true
+  let building = false
   return {
-    name: 'tamsu-no-sample-server',
-    apply: 'build',
+    name: 'tamsu-demo-server',
+    // Where the page finds the worker: the built script, or the dev server's module of its source.
+    config: (_config, { command }) => ({
+      define: {
+        __DEMO_SERVER__: JSON.stringify(command === 'build' ? { script: `./${DEMO_SERVER_SCRIPT}`, module: false } : { script: '/sample-server/worker.ts', module: true }),
+      },
+    }),
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
       real = Boolean(config.env.VITE_BASE_URL)
+      minify = config.build.minify as typeof minify
+      building = config.command === 'build'
+    },
+    configureServer(server) {
+      // The worker is served from /sample-server/ but answers for the whole app.
+      server.middlewares.use('/sample-server/worker.ts', (_req, res, next) => {
+        res.setHeader('Service-Worker-Allowed', '/')
+        next()
+      })
     },
     generateBundle(_options, bundle) {
-      if (!real) return
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         const sample = chunk.moduleIds.find((id) => id.startsWith(sampleDir))
-        if (sample) this.error(`a build for real servers includes the sample server (${sample}, in ${chunk.fileName})`)
+        if (sample) this.error(`the page includes the sample server (${sample}, in ${chunk.fileName})`)
       }
     },
-    closeBundle() {
-      if (real) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+    async closeBundle() {
+      // A dev server (tests run one) closes its bundle too; it builds no worker.
+      if (!building || real || this.meta.watchMode) return
+      await build({
+        configFile: false,
+        root,
+        logLevel: 'warn',
+        resolve: { alias },
+        publicDir: false,
+        build: {
+          outDir,
+          emptyOutDir: false,
+          target: 'es2020',
+          minify,
+          lib: { entry: WORKER_ENTRY, formats: ['iife'], name: 'tamsuDemoServer', fileName: () => DEMO_SERVER_SCRIPT },
+        },
+      })
     },
   }
 }
@@ -75,8 +114,6 @@ const FIRST_SCREEN = [
   /\/src\/discovery\/index\/index\.vue$/,
   // The plugins the first screen calls: storage, the device's facts and the app's state.
   /\/node_modules\/@capacitor\/(preferences|device|app)\/dist\/esm\/(index|web)\.js$/,
-  // The demo's only: a build for real servers has no such chunk.
-  /\/sample-server\/browser\.ts$/,
 ]
 
 /**
@@ -119,12 +156,7 @@ function preloadFirstScreen(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticFolder(), noSampleServer(), preloadFirstScreen(), contentSecurityPolicy()],
-  resolve: {
-    alias: {
-      '@': join(root, 'src'),
-      '@sample': join(root, 'sample-server'),
-    },
-  },
+  plugins: [vue(), staticFolder(), demoServer(), preloadFirstScreen(), contentSecurityPolicy()],
+  resolve: { alias },
   build: { target: 'es2020' },
 })

@@ -5,14 +5,16 @@
 // runs alternate between the pages compared, so a busy moment of the machine hits them alike.
 //
 //   start-up      to "ten cards of the first pane visible": the build for real servers, the demo
-//                 (its sample server in the page) and the reference page (a tab bar and ten cards)
+//                 (its sample server in its service worker) and two reference pages (a tab bar and
+//                 ten cards): one with its cards in the page, one that asks the API server for them
+//                 with the app's headers (so after the same preflight)
 //   size          gzip of every script and style the page had loaded by that moment
 //   long feed     50 pages: time per page append, JS heap per card after a forced collection,
 //                 DOM elements at 10, 25 and 50 pages; against a plain v-for list and a windowed list
 //   open          tap on a note card to its detail drawn, cold and warm, against the reference's detail
 //   open/back     50 cycles of the note detail: heap, DOM nodes, listeners and pages, before and after
 //
-// BENCH_PROFILE=real|demo|ref instead starts that page once under a CPU profile and prints where
+// BENCH_PROFILE=real|demo|ref|ask instead starts that page once under a CPU profile and prints where
 // its time went, with any performance.mark the page set. BENCH_RUNS (default 9) sets the cold starts
 // per page and the open samples; BENCH_FEED_RUNS (default 3) the long-feed runs per list. Targets are
 // reported as pass or miss; the exit code is 0 whatever they say. Figures go to dist-bench/results.json.
@@ -33,7 +35,7 @@ const CPU_SLOWDOWN = 4
 const OUT = 'dist-bench'
 const HOME = 'section.page[data-route="pages/index/index"]'
 const NOTE = 'section.page[data-route="pages/index/note_detail/note_detail"]'
-const TARGETS = { realStart: 1.5, demoStart: 2.5, heapPerCard: 1.5, domGrowth: 2 }
+const TARGETS = { realStart: 1.5, realStartAsk: 1.3, demoStart: 2.5, demoToReal: 1.3, realSize: 2, heapPerCard: 1.5, domGrowth: 2 }
 
 // ---------------------------------------------------------------- figures
 
@@ -405,15 +407,22 @@ function report(r) {
 
   out.push(`Chromium ${CPU_SLOWDOWN}x CPU slowdown, 375x812; ${RUNS} cold starts each, median (min-max)`)
   out.push('')
+  const st = r.start
   line('Start-up: ten cards visible', 'app', 'reference', 'ratio', 'target')
-  const realX = r.start.real.median / r.start.ref.median
-  const demoX = r.start.demo.median / r.start.ref.median
-  line('  real build', spread(r.start.real), spread(r.start.ref), ratio(r.start.real.median, r.start.ref.median), verdict(realX, TARGETS.realStart))
-  line('  demo', spread(r.start.demo), spread(r.start.ref), ratio(r.start.demo.median, r.start.ref.median), verdict(demoX, TARGETS.demoStart))
+  line('  reference, cards in the page', spread(st.ref), '', '', '')
+  line('  reference, asking the server', spread(st.ask), spread(st.ref), ratio(st.ask.median, st.ref.median), '')
+  line('  real build / cards in the page', spread(st.real), spread(st.ref), ratio(st.real.median, st.ref.median), verdict(st.real.median / st.ref.median, TARGETS.realStart))
+  line('  real build / asking the server', spread(st.real), spread(st.ask), ratio(st.real.median, st.ask.median), verdict(st.real.median / st.ask.median, TARGETS.realStartAsk))
+  line('  demo / cards in the page', spread(st.demo), spread(st.ref), ratio(st.demo.median, st.ref.median), verdict(st.demo.median / st.ref.median, TARGETS.demoStart))
+  line('  demo / asking the server', spread(st.demo), spread(st.ask), ratio(st.demo.median, st.ask.median), '')
+  line('  demo / real build', spread(st.demo), spread(st.real), ratio(st.demo.median, st.real.median), verdict(st.demo.median / st.real.median, TARGETS.demoToReal))
   out.push('')
-  line('Size, gzip, loaded by then', 'app', 'reference', 'ratio')
-  line('  real build', `${kb(r.size.real.bytes)} (${r.size.real.files})`, `${kb(r.size.ref.bytes)} (${r.size.ref.files})`, ratio(r.size.real.bytes, r.size.ref.bytes))
-  line('  demo', `${kb(r.size.demo.bytes)} (${r.size.demo.files})`, `${kb(r.size.ref.bytes)} (${r.size.ref.files})`, ratio(r.size.demo.bytes, r.size.ref.bytes))
+  const sz = r.size
+  line('Size, gzip, loaded by then', 'app', 'reference', 'ratio', 'target')
+  line('  real build / cards in the page', `${kb(sz.real.bytes)} (${sz.real.files})`, `${kb(sz.ref.bytes)} (${sz.ref.files})`, ratio(sz.real.bytes, sz.ref.bytes), verdict(sz.real.bytes / sz.ref.bytes, TARGETS.realSize))
+  line('  real build / asking the server', `${kb(sz.real.bytes)} (${sz.real.files})`, `${kb(sz.ask.bytes)} (${sz.ask.files})`, ratio(sz.real.bytes, sz.ask.bytes), '')
+  line('  demo / cards in the page', `${kb(sz.demo.bytes)} (${sz.demo.files})`, `${kb(sz.ref.bytes)} (${sz.ref.files})`, ratio(sz.demo.bytes, sz.ref.bytes), '')
+  line('  demo / real build', `${kb(sz.demo.bytes)} (${sz.demo.files})`, `${kb(sz.real.bytes)} (${sz.real.files})`, ratio(sz.demo.bytes, sz.real.bytes), '')
   out.push('')
   out.push(`Long feed, ${FEED_PAGES} pages of 10 cards, median of ${FEED_RUNS} runs`)
   line('', 'app', 'plain v-for', 'windowed list', 'app / plain', 'app / windowed')
@@ -453,7 +462,8 @@ async function main() {
   const targets = {
     real: { ...home, url: `${servers.real.url}/index.html` },
     demo: { ...home, url: `${servers.demo.url}/index.html` },
-    ref: { cards: '.ref-card', url: `${servers.bare.url}/index.html?mode=open&api=${encodeURIComponent(api.url)}` },
+    ref: { cards: '.ref-card', url: `${servers.bare.url}/index.html?mode=open&data=inline&api=${encodeURIComponent(api.url)}` },
+    ask: { cards: '.ref-card', url: `${servers.bare.url}/index.html?mode=start&data=ask&api=${encodeURIComponent(api.url)}` },
   }
   const feedTargets = {
     app: targets.real,
@@ -470,14 +480,14 @@ async function main() {
     }
     return
   }
-  const times = { real: [], demo: [], ref: [] }
+  const times = { real: [], demo: [], ref: [], ask: [] }
   const files = {}
   const open = { cold: [], warm: [], ref: [] }
   const feeds = { app: [], plain: [], window: [] }
   let cycleFigures
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const name of ['real', 'demo', 'ref']) {
+      for (const name of ['real', 'demo', 'ref', 'ask']) {
         const s = await startUp(browser, targets[name])
         try {
           times[name].push(s.ms)
@@ -494,7 +504,7 @@ async function main() {
           await s.context.close()
         }
       }
-      process.stdout.write(`start-up round ${i + 1}/${RUNS}: real ${times.real.at(-1).toFixed(0)}, demo ${times.demo.at(-1).toFixed(0)}, reference ${times.ref.at(-1).toFixed(0)} ms\n`)
+      process.stdout.write(`start-up round ${i + 1}/${RUNS}: real ${times.real.at(-1).toFixed(0)}, demo ${times.demo.at(-1).toFixed(0)}, reference ${times.ref.at(-1).toFixed(0)}, reference asking ${times.ask.at(-1).toFixed(0)} ms\n`)
     }
     for (let i = 0; i < FEED_RUNS; i++) {
       for (const name of ['app', 'plain', 'window']) feeds[name].push(await feedRun(browser, feedTargets[name]))
@@ -516,8 +526,8 @@ async function main() {
   const results = {
     when: new Date().toISOString(),
     settings: { runs: RUNS, feedRuns: FEED_RUNS, feedPages: FEED_PAGES, cycles: CYCLES, cpuSlowdown: CPU_SLOWDOWN, viewport: phone.viewport },
-    start: { real: summary(times.real), demo: summary(times.demo), ref: summary(times.ref) },
-    size: { real: gzipOf(`${OUT}/real`, files.real), demo: gzipOf(`${OUT}/demo`, files.demo), ref: gzipOf(`${OUT}/bare`, files.ref), files },
+    start: { real: summary(times.real), demo: summary(times.demo), ref: summary(times.ref), ask: summary(times.ask) },
+    size: { real: gzipOf(`${OUT}/real`, files.real), demo: gzipOf(`${OUT}/demo`, files.demo), ref: gzipOf(`${OUT}/bare`, files.ref), ask: gzipOf(`${OUT}/bare`, files.ask), files },
     feed: { app: feedOf(feeds.app), plain: feedOf(feeds.plain), window: feedOf(feeds.window) },
     open: { cold: summary(open.cold), warm: summary(open.warm), ref: summary(open.ref) },
     cycles: cycleFigures,

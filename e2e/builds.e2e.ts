@@ -26,11 +26,16 @@ describe.each([
     }
   })
 
-  it(sampleServer ? 'carries the sample server and its worker' : 'carries nothing of the sample server', () => {
+  it(sampleServer ? 'carries the sample server in its worker script alone' : 'carries nothing of the sample server', () => {
     const scripts = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'))
-    const withWorker = scripts.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('mockServiceWorker'))
-    expect(existsSync(join(out, 'mockServiceWorker.js'))).toBe(sampleServer)
-    expect(withWorker.length > 0).toBe(sampleServer)
+    // The sample server's kept tables live in an IndexedDB store of this name: only its code names it.
+    const pageChunksWithSampleServer = scripts.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('tamsu-sample-server'))
+    expect(pageChunksWithSampleServer).toEqual([])
+    expect(existsSync(join(out, 'demo-server.js'))).toBe(sampleServer)
+    if (sampleServer) expect(readFileSync(join(out, 'demo-server.js'), 'utf8')).toContain('tamsu-sample-server')
+    // The page registers the worker in the demo alone.
+    const registering = scripts.filter((f) => readFileSync(join(out, 'assets', f), 'utf8').includes('demo-server.js'))
+    expect(registering.length > 0).toBe(sampleServer)
   })
 
   it('hints the home tab\'s chunks so they load with the entry', () => {

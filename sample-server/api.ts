@@ -2,7 +2,7 @@
 // answers every request with an envelope {success, data, message, field}.
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { DEMO_BASE_URL, DEMO_TIM_URL } from '../src/core/app/settings'
-import { DEMO_VOD_URL } from '../src/platform/vod'
+import { DEMO_VOD_URL } from '../src/platform/demo_services'
 import { saveTables } from './keep'
 
 export const MAIN = `${DEMO_BASE_URL}/napi`

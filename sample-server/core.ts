@@ -5,8 +5,7 @@ import { main, ok, needLogin, refuse, sidOf, formOf } from './api'
 import { db, memberOf, newSession, table, DEMO_SMS_CODE, type SampleMember } from './db'
 import { hashPassword, passwordMatches } from './passwords'
 import { queueSignal } from './messaging'
-import { DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '../src/platform/wechat'
-import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER } from '../src/platform/apple'
+import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER, DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '../src/platform/demo_services'
 
 /** What the messaging stand-in pushes after a password sign-in. */
 export const WELCOME_NOTICE = { state: 'all', title: '欢迎回到Tamsu', txt: '话题中心上新了，去看看大家在聊什么', url: '/pages/index/topic_center/topic_center' }
@@ -69,8 +68,8 @@ function userInfo({ request }: { request: Request }) {
 
 export const coreHandlers: HttpHandler[] = [
   main.get('/get_user_info', userInfo),
-  // The share sheet asks with POST.
-  main.post('/get_user_info', userInfo),
+  // The share sheet asks with POST; with a `user_id` it asks for another member (personal.ts).
+  main.post('/get_user_info', async ({ request }) => ((await formOf(request.clone())).user_id ? undefined : userInfo({ request }))),
 
   main.post('/login', async ({ request }) => {
     const form = await formOf(request)

@@ -43,8 +43,10 @@ export const sharingHandlers: HttpHandler[] = [
   main.get('/get_share_img_info/:id/:type/1', async ({ params }) => {
     const item = sharedItem(Number(params.id), String(params.type))
     if (!item) return refuse('内容不存在')
-    // The scan code opens the item's page in the mini-program.
-    const wx_code_path = await QRCode.toDataURL(`${item.route}?item_id=${params.id}`, { margin: 1, width: 240 })
+    // The scan code opens the item's page in the mini-program. Drawn as SVG: the service worker the
+    // demo's servers run in has no canvas.
+    const svg = await QRCode.toString(`${item.route}?item_id=${params.id}`, { type: 'svg', margin: 1, width: 240 })
+    const wx_code_path = `data:image/svg+xml;base64,${btoa(svg)}`
     return ok({ title: item.title, first_img_path: item.picture, blur_image_path: BLUR, wx_code_path, ...STORE })
   }),
 

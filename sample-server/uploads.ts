@@ -2,7 +2,7 @@
 // and the sample video service. Pictures are kept as they arrived (./pictures.ts); videos are kept
 // with the records and served back from the sample video service.
 import { HttpResponse, type HttpHandler } from 'msw'
-import { DEMO_VOD_URL } from '../src/platform/vod'
+import { DEMO_VOD_URL } from '../src/platform/demo_services'
 import { main, ok, refuse, tim, upload, vod } from './api'
 import { table } from './db'
 import { keepPicture, samplePicturePath, FIRST_PICTURE_ID } from './pictures'

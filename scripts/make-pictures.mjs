@@ -9,6 +9,7 @@ import { trialPictures } from './trial-pictures.mjs'
 import { rankPictures } from './rank-pictures.mjs'
 import { intentSubPictures } from './intent-sub-pictures.mjs'
 import { buyerPictures } from './buyer-pictures.mjs'
+import { personalPictures } from './personal-pictures.mjs'
 import { applicationPictures, renderPicture } from './application-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -665,7 +666,8 @@ const pictures = [
 ]
 
 pictures.push(...sharePictures, ...trialPictures, ...rankPictures)
-pictures.push(...intentSubPictures, ...buyerPictures, ...applicationPictures)
+pictures.push(...intentSubPictures, ...buyerPictures)
+pictures.push(...personalPictures, ...applicationPictures)
 
 // Without a CJK font the headlines would silently come out empty.
 const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><text x="2" y="30" font-size="28" font-family="${CJK}">测</text></svg>`)

@@ -9,6 +9,7 @@ import { RefusedError } from './core/app/api'
 import { NetworkError, holdRequestsUntil } from './platform/http'
 import { log } from './platform/log'
 import { createImClient } from './platform/im'
+import { startDemoServer } from './platform/demo_server'
 import { wirePlatform } from './platform/wiring'
 import { buildApp, installApp } from './core/app'
 import { settings } from './core/app/settings'
@@ -26,9 +27,9 @@ window.addEventListener('unhandledrejection', (e) => {
 async function boot() {
   // The env value itself, not `settings`, so that a build for real servers drops the sample server.
   if (!import.meta.env.VITE_BASE_URL) {
-    // The sample server's worker starts alongside the app: requests wait for it, the first screen does not.
-    const { startSampleServer } = await import('../sample-server/browser')
-    holdRequestsUntil(startSampleServer().catch((e) => log('样例服务器未启动', e)))
+    // The demo's servers answer from their service worker, which starts alongside the app: requests
+    // wait for it, the first screen does not.
+    holdRequestsUntil(startDemoServer(__DEMO_SERVER__.script, { module: __DEMO_SERVER__.module }).catch((e) => log('样例服务器未启动', e)))
   }
   // The demo plays the services it lacks; a build for real servers plays none.
   wirePlatform(settings)

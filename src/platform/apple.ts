@@ -5,6 +5,7 @@
 // browser, Android) there is none: sign-in rejects at once as if cancelled (the plug-in's own web
 // fallback would load Apple's script from outside the app, so it is never used). The demo's stand-in
 // plays a fixed Apple user that the sample server recognises (a real server refuses its token).
+import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER } from './demo_services'
 import { Capacitor } from '@capacitor/core'
 import type { SignInWithApplePlugin } from '@capacitor-community/apple-sign-in'
 import { swappable } from './swap'
@@ -31,14 +32,18 @@ export class AppleUnavailable extends Error {
   }
 }
 
-/** Sign-in through the system plug-in; `plugin` answers null where there is none. */
-export function systemApple(plugin: () => Promise<SignInWithApplePlugin | null>): AppleSignIn {
+/**
+ * Sign-in through the system plug-in; `plugin` answers null where there is none. The plug-in comes
+ * inside a record: a proxy answers `then` as well, so a promise never resolves with it directly.
+ */
+export function systemApple(plugin: () => Promise<{ apple: SignInWithApplePlugin } | null>): AppleSignIn {
   let user: AppleUser | null = null
   return {
     async login() {
       user = null
-      const p = await plugin()
-      if (!p) throw new AppleUnavailable()
+      const found = await plugin()
+      if (!found) throw new AppleUnavailable()
+      const p = found.apple
       // Only the open id is needed: no name or e-mail is asked for. The client id and return address
       // serve the plug-in's web flow only.
       const { response } = await p.authorize({ clientId: '', redirectURI: '' })
@@ -55,7 +60,7 @@ export function systemApple(plugin: () => Promise<SignInWithApplePlugin | null>)
 
 const iosPlugin = async () => {
   if (Capacitor.getPlatform() !== 'ios' || !Capacitor.isPluginAvailable('SignInWithApple')) return null
-  return (await import('@capacitor-community/apple-sign-in')).SignInWithApple
+  return { apple: (await import('@capacitor-community/apple-sign-in')).SignInWithApple }
 }
 
 export const appleImpl = swappable<AppleSignIn>(systemApple(iosPlugin))
@@ -64,9 +69,6 @@ export const apple: AppleSignIn = {
   login: () => appleImpl.impl.login(),
   getUserInfo: () => appleImpl.impl.getUserInfo(),
 }
-
-export const DEMO_APPLE_USER: AppleUser = { openId: 'apple-open-demo-0001' }
-export const DEMO_APPLE_CREDENTIAL: AppleCredential = { identityToken: 'apple-demo-identity-token', authorizationCode: 'apple-demo-auth-code' }
 
 /** The demo's Sign in with Apple: always the same user. */
 export const demoApple: AppleSignIn = {
@@ -91,3 +93,5 @@ export function fakeApple(o: { credential?: AppleCredential; user?: AppleUser; f
     },
   }
 }
+
+export { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER }

@@ -5,6 +5,7 @@
 // native project registers (see docs/ARCHITECTURE.md). Where it is not registered (a browser) or the
 // WeChat app is not installed, sign-in rejects at once as if cancelled. The demo's stand-in plays a
 // fixed WeChat user whose code the sample server recognises (a real server refuses it).
+import { DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from './demo_services'
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { swappable } from './swap'
 
@@ -76,8 +77,6 @@ export const wechat: WeChatSignIn = {
   getUserInfo: () => weChatImpl.impl.getUserInfo(),
 }
 
-export const DEMO_WECHAT_USER: WeChatUser = { gender: 1, unionId: 'wx-union-demo-0001', nickName: '微信用户小满', avatarUrl: '/static/user-default.png' }
-export const DEMO_WECHAT_CODE = 'wx-demo-auth-code'
 
 /** The demo's WeChat: always the same user. */
 export const demoWeChat: WeChatSignIn = {
@@ -180,3 +179,5 @@ export function fakeWeChatShare(): WeChatShare & { shared: RecordedShare[]; fail
   }
   return fake
 }
+
+export { DEMO_WECHAT_CODE, DEMO_WECHAT_USER }

@@ -177,6 +177,22 @@ describe('the merchant-store form', () => {
     expect(t.requestsTo('POST /join_store')).toHaveLength(0)
   })
 
+  it('sends once while the application is out', async () => {
+    const t = await openPage()
+    const release = t.server.hold('POST /join_store', { success: true, data: {}, message: '已提交' })
+    await fill(t, 0, STORE_TEXT)
+    await pickLicence(t)
+    await pickIdentity(t)
+    await tick(t, 0)
+    await chooseRegion(t)
+    await t.tap(inTab(0, '.join__submit'))
+    await t.tap(inTab(0, '.join__submit'))
+    expect(t.requestsTo('POST /join_store')).toHaveLength(1)
+    release()
+    await t.settle()
+    expect(t.dialogs).toMatchObject([{ content: '已提交' }])
+  })
+
   it('a refusal keeps the forms filled; each tap sends again', async () => {
     const t = await openPage()
     t.server.answer('POST /join_store', { success: false, message: '商家名称已存在' })

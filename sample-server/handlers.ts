@@ -19,6 +19,8 @@ import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
 import { selfRecommendHandlers } from './self_recommend'
 import { noticesHandlers } from './notices'
+import { freeTrialHandlers } from './free_trial'
+import { onboardingHandlers } from './onboarding'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
 // screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
@@ -43,4 +45,6 @@ export const handlers: HttpHandler[] = [
   ...sharingHandlers,
   ...countersHandlers,
   ...noticesHandlers,
+  ...freeTrialHandlers,
+  ...onboardingHandlers,
 ]

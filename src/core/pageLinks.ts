@@ -36,3 +36,7 @@ export const GROUP_PRE_PURCHASES = '/pages/menus/pt_order/pt_order'
 export const CHAT = '/pages/common/chat/chat'
 export const MEMBER_PAGE = '/pages/menus/follow/f_detail/f_detail'
 export const CONTENT_PAGE = '/pages/common/page_detail/page_detail'
+
+// Roles
+export const JOIN_STORE = '/pages/me/join_store/join_store'
+export const COMMENTATOR_APPLICATION = '/pages/me/external_kol/external_kol'

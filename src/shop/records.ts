@@ -65,3 +65,31 @@ export interface StoreCard {
   serve_grade?: string | number
   express_grade?: string | number
 }
+
+/** The body of "/apply_free_exp", in its order; `taxpayer_type` is the payout radio's index. */
+export interface FreeTrialApplication {
+  product_id: string
+  name: string
+  mobile: string
+  shipping_add: string
+  taxpayer_type: number | string
+  bank_card: string
+  bank: string
+  height: string
+  weight: string
+  shoe_size: string
+  dress_size: string
+  other_size: string
+  /** The ID picture's `path`, or the commentator record's value. */
+  id_card_path: string
+  /** `IdList` of the full-body photos, or the commentator record's value. */
+  photo: string
+}
+
+/** `data` of "/get_free_apply_detail/{id}"; a member without an application or a commentator record gets '' or []. */
+export interface FreeTrialDetail {
+  apply_info?: { status?: string | number; [key: string]: unknown } | string | unknown[]
+  kol_info?: (Partial<Record<keyof FreeTrialApplication, unknown>> & { display?: string | number }) | string | unknown[]
+  bank_list?: string[]
+  taxpayer_type_list?: string[]
+}

@@ -91,6 +91,18 @@ describe('refused picture uploads', () => {
     expect(t.dialogs).toEqual([])
   })
 
+  it.each([
+    ['fnUploadImage', '/uploadImage', (t: T) => t.app.fnUploadImage(PICTURE, 'apply_store', { settle: true })],
+    ['fnUploadPhoto', '/uploadImage2', (t: T) => t.app.fnUploadPhoto(PICTURE, 'product', { settle: true })],
+  ] as const)('%s with settle: a refusal, once shown, ends the wait with the envelope as the error', async (_n, path, call) => {
+    const t = await withPicture({ globalData: { sid: 's1' } })
+    t.server.answerUpload(`POST ${path}`, { success: false, message: '图片过大' })
+    const refused = await t.outcome(call(t))
+    expect(refused.state).toBe('rejected')
+    expect((refused.value as UploadError).envelope).toMatchObject({ message: '图片过大' })
+    expect(t.toasts).toMatchObject([{ title: '图片过大' }])
+  })
+
   it('fnUploadImgCJ hands a "login" answer back as a result, and ends other refusals with the envelope as the error', async () => {
     const t = await withPicture()
     const call = () => t.app.fnUploadImgCJ(PICTURE, 'group_purchase', '1', '0.00', '0.00', '100.00', '100.00')

@@ -32,7 +32,7 @@ export class UploadError extends Error {
 
 export interface UploadMethods {
   /** A merchant onboarding photo, to "/nupload/uploadImage". */
-  fnUploadImage(path: string, model: string): Promise<ApiEnvelope<UploadResult>>
+  fnUploadImage(path: string, model: string, options?: UploadOptions): Promise<ApiEnvelope<UploadResult>>
   /** A form photo, to "/nupload/uploadImage2". */
   fnUploadPhoto(path: string, model: string, options?: UploadOptions): Promise<ApiEnvelope<UploadResult>>
   /**
@@ -137,8 +137,8 @@ async function fetchSignature(app: App): Promise<string> {
 
 export function uploads(app: App): UploadMethods {
   return {
-    fnUploadImage(path, model) {
-      return uploadToMain(app, 'plain', { name: 'uploadImage', path, fields: { model } })
+    fnUploadImage(path, model, options) {
+      return uploadToMain(app, 'plain', { name: 'uploadImage', path, fields: { model } }, options)
     },
 
     fnUploadPhoto(path, model, options) {

@@ -1,5 +1,7 @@
 // The demo's OCR service: a token by client credentials, and the three recognitions answered in the
 // service's own record shapes, with its error records for wrong keys, a bad token or a missing image.
+// It reads the sample cards of static/sample/ocr/ (each ends with a line "tamsu-demo:<name>") and
+// answers any other picture as the service answers a photo it cannot read.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '../src/core/app/settings'
 import { DEMO_OCR_URL } from '../src/core/app/demoAddresses'
@@ -32,6 +34,17 @@ const words = (entries: Record<string, string>) =>
 
 const logId = () => 1700000000000000 + ++issued
 
+/** The sample card a base64 picture shows ("idcard-front", "licence" …), or '' for any other. */
+export function sampleCard(image: string): string {
+  let bytes: string
+  try {
+    bytes = atob(image)
+  } catch {
+    return ''
+  }
+  return /tamsu-demo:([a-z-]+)/.exec(bytes.slice(-200))?.[1] ?? ''
+}
+
 export const ocrHandlers: HttpHandler[] = [
   http.post(`${DEMO_OCR_URL}/oauth/2.0/token`, async ({ request }) => {
     const form = await formOf(request)
@@ -58,6 +71,10 @@ export const ocrHandlers: HttpHandler[] = [
     if (form.get('id_card_side') !== 'front' && form.get('id_card_side') !== 'back') {
       return HttpResponse.json({ error_code: 216100, error_msg: 'invalid param' })
     }
+    const card = sampleCard(form.get('image') ?? '')
+    if (card !== 'idcard-front') {
+      return HttpResponse.json({ log_id: logId(), words_result_num: 0, image_status: card === 'idcard-back' ? 'reversed_side' : 'non_idcard', idcard_number_type: -1, words_result: {} })
+    }
     return HttpResponse.json({
       log_id: logId(), words_result_num: 6, image_status: 'normal', idcard_number_type: 1,
       words_result: words({ 住址: '上海市浦东新区世纪大道100号', 公民身份号码: '310115199001011234', 出生: '19900101', 姓名: '张小探', 性别: '男', 民族: '汉' }),
@@ -65,8 +82,15 @@ export const ocrHandlers: HttpHandler[] = [
   }),
 
   http.post(`${DEMO_OCR_URL}/rest/2.0/ocr/v1/business_license`, async ({ request }) => {
-    const { error } = await refusal(request)
+    const { form, error } = await refusal(request)
     if (error) return error
+    if (sampleCard(form.get('image') ?? '') !== 'licence') {
+      // What the service makes of a picture that is no licence: every entry "无".
+      return HttpResponse.json({
+        log_id: logId(), direction: 0, words_result_num: 8,
+        words_result: words(Object.fromEntries(['单位名称', '社会信用代码', '法人', '类型', '地址', '成立日期', '有效期', '注册资本'].map((k) => [k, '无']))),
+      })
+    }
     return HttpResponse.json({
       log_id: logId(), direction: 0, words_result_num: 8,
       words_result: words({
@@ -77,11 +101,14 @@ export const ocrHandlers: HttpHandler[] = [
   }),
 
   http.post(`${DEMO_OCR_URL}/rest/2.0/ocr/v1/bankcard`, async ({ request }) => {
-    const { error } = await refusal(request)
+    const { form, error } = await refusal(request)
     if (error) return error
-    return HttpResponse.json({
-      log_id: logId(), direction: 0,
-      result: { bank_card_number: '6222 0000 1234 5678', valid_date: 'NO VALID', bank_card_type: 1, bank_name: '工商银行', holder_name: '' },
-    })
+    const card = sampleCard(form.get('image') ?? '')
+    const result = card === 'debit-card'
+      ? { bank_card_number: '6222 0000 1234 5678', valid_date: 'NO VALID', bank_card_type: 1, bank_name: '工商银行', holder_name: '' }
+      : card === 'credit-card'
+        ? { bank_card_number: '6225 8800 0000 0000', valid_date: '12/30', bank_card_type: 2, bank_name: '招商银行', holder_name: '' }
+        : { bank_card_number: '', valid_date: '', bank_card_type: 0, bank_name: '', holder_name: '' }
+    return HttpResponse.json({ log_id: logId(), direction: 0, result })
   }),
 ]

@@ -9,6 +9,7 @@ import { trialPictures } from './trial-pictures.mjs'
 import { rankPictures } from './rank-pictures.mjs'
 import { intentSubPictures } from './intent-sub-pictures.mjs'
 import { buyerPictures } from './buyer-pictures.mjs'
+import { applicationPictures, renderPicture } from './application-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 // Headlines are Chinese: the machine needs a CJK font (Debian: fonts-wqy-microhei or fonts-noto-cjk).
@@ -664,7 +665,7 @@ const pictures = [
 ]
 
 pictures.push(...sharePictures, ...trialPictures, ...rankPictures)
-pictures.push(...intentSubPictures, ...buyerPictures)
+pictures.push(...intentSubPictures, ...buyerPictures, ...applicationPictures)
 
 // Without a CJK font the headlines would silently come out empty.
 const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><text x="2" y="30" font-size="28" font-family="${CJK}">测</text></svg>`)
@@ -673,8 +674,9 @@ if (!probe.getBBox()) {
   process.exit(1)
 }
 
-for (const { file, width, svg } of pictures) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng()
+for (const picture of pictures) {
+  const { file, width } = picture
+  const png = renderPicture(picture)
   const out = join(root, file)
   mkdirSync(dirname(out), { recursive: true })
   writeFileSync(out, png)

@@ -90,10 +90,23 @@ describe('OCR recognitions', () => {
 
   it('the sample answers carry the fields the forms read', async () => {
     const t = await startApp()
-    const [card, licence, bank] = await Promise.all([t.app.fnBaiDuUserId('aGVsbG8='), t.app.fnBaiDuBusinessLicense('aGVsbG8='), t.app.fnBaiDuBankCard('aGVsbG8=')])
+    const sample = (name: string) => btoa(`PNG...\ntamsu-demo:${name}\n`)
+    const [card, licence, bank] = await Promise.all([
+      t.app.fnBaiDuUserId(sample('idcard-front')), t.app.fnBaiDuBusinessLicense(sample('licence')), t.app.fnBaiDuBankCard(sample('debit-card')),
+    ])
     expect(card.data).toMatchObject({ image_status: 'normal', words_result: { 姓名: { words: expect.any(String) }, 公民身份号码: { words: expect.any(String) } } })
     expect(licence.data).toMatchObject({ words_result: { 单位名称: { words: expect.any(String) }, 社会信用代码: { words: expect.any(String) }, 法人: { words: expect.any(String) } } })
     expect(bank.data).toMatchObject({ result: { bank_card_type: 1, bank_name: expect.any(String), bank_card_number: expect.any(String) } })
+  })
+
+  it('the sample service reads only its sample cards: a back side, any other picture and a credit card are refused', async () => {
+    const t = await startApp()
+    const sample = (name: string) => btoa(`PNG...\ntamsu-demo:${name}\n`)
+    expect((await t.app.fnBaiDuUserId(sample('idcard-back'))).data).toMatchObject({ image_status: 'reversed_side' })
+    expect((await t.app.fnBaiDuUserId('aGVsbG8=')).data).toMatchObject({ image_status: 'non_idcard' })
+    expect((await t.app.fnBaiDuBusinessLicense(sample('idcard-front'))).data).toMatchObject({ words_result: { 单位名称: { words: '无' } } })
+    expect((await t.app.fnBaiDuBankCard(sample('credit-card'))).data).toMatchObject({ result: { bank_card_type: 2 } })
+    expect((await t.app.fnBaiDuBankCard('aGVsbG8=')).data).toMatchObject({ result: { bank_card_type: 0 } })
   })
 
   it('a network failure says "网络异常！" and ends the wait with the network error', async () => {

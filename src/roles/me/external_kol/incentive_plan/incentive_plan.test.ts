@@ -63,6 +63,7 @@ describe('the incentive plan', () => {
 
   it('opens the commentator form and the plan\'s rules', async () => {
     const t = await open()
+    t.server.answer('GET /get_kol_apply_detail', { success: true, data: { item_info: '', category_list: [], taxpayer_type_list: [] } })
     await t.tap('申请自媒体评论人')
     expect(t.stack.at(-1)).toBe('pages/me/external_kol/external_kol')
     await t.back()

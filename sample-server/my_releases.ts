@@ -68,7 +68,8 @@ function notesOf(member: number) {
   return [...sent, ...older]
 }
 
-function page<T>(items: T[], size: number, n: number) {
+/** One page of a list, as the paged endpoints answer it. */
+export function page<T>(items: T[], size: number, n: number) {
   const s = Math.max(1, size || 10)
   const p = Math.max(1, n || 1)
   return { item_list: items.slice((p - 1) * s, p * s), is_next_page: items.length > p * s ? '1' : '0' }

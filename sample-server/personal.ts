@@ -9,6 +9,7 @@ import { discoveryDb } from './discovery_data'
 import { fansOf, follows, followsOf, likesOf, person } from './notes'
 import { pagesOfContent } from './content'
 import { SAMPLE_PACKAGE_URL } from './update'
+import { page } from './my_releases'
 
 const DEMO_MEMBER = 1001
 const AVATAR = '/static/user-default.png'
@@ -51,12 +52,6 @@ function profileOf(id: number): Record<string, unknown> {
     follow_count: 0, fans_count: 0, group_purchase_count: 0, be_praised_num: 0, user_level: a.user_level, user_level_name: a.user_level ? '达人' : '',
     is_tamsu_guest: a.is_tamsu_guest, tamsu_guest_level: 0, tamsu_guest_level_str: '成员', tamsu_guest_level_title: '',
   }
-}
-
-function page<T>(items: T[], size: number, n: number) {
-  const s = Math.max(1, size || 10)
-  const p = Math.max(1, n || 1)
-  return { item_list: items.slice((p - 1) * s, p * s), is_next_page: items.length > p * s ? '1' : '0' }
 }
 
 const newestFirst = <T>(set: Set<T>) => [...set].reverse()

@@ -222,4 +222,14 @@ describe('the commentator form: checks and sending', () => {
     expect(t.text()).toContain('您的申请正在审核中，请耐心等待!')
     expect(t.stack).toEqual(['pages/me/external_kol/external_kol'])
   })
+
+  it('reads a debit card into bank_card and bank, which go out with the form', async () => {
+    const t = await open('')
+    await fillAll(t)
+    t.media.addFile('_doc/tmp/card.jpg', 'PNG\ntamsu-demo:debit-card\n')
+    t.media.nextImages(['card.jpg'])
+    await t.tap('拍照识别')
+    await t.tap('提交申请')
+    expect(sent(t)[0]).toMatchObject({ bank_card: '6222 0000 1234 5678', bank: '工商银行' })
+  })
 })

@@ -252,4 +252,14 @@ describe('the category-expert form', () => {
     expect(t.text()).toContain('您的申请正在审核中，请耐心等待!')
     expect(t.find('提交申请')).toBeNull()
   })
+
+  it('reads a debit card into bank_card_number and bank', async () => {
+    const t = await openForm()
+    t.media.addFile('_doc/tmp/card.jpg', 'PNG\ntamsu-demo:debit-card\n')
+    t.media.nextImages(['card.jpg'])
+    await t.tap('拍照识别')
+    await uploadId(t)
+    await t.tap('提交申请')
+    expect(sent(t)).toMatchObject({ bank_card_number: '6222 0000 1234 5678', bank: '工商银行' })
+  })
 })

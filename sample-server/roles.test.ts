@@ -37,6 +37,10 @@ describe('the sample role applications', () => {
     expect(all.length).toBeGreaterThan(2)
     expect(all.every((p) => p.list.length <= 5)).toBe(true)
     expect(all[0].list[0].id).toBe(150)
-    for (const c of [1, 2, 3]) expect((await pages(c)).flatMap((p) => p.list).every((tp) => tp.topic_cat === c)).toBe(true)
+    for (const c of [1, 2, 3]) {
+      const shown = await pages(c)
+      expect(shown.length).toBeGreaterThan(1)
+      expect(shown.flatMap((p) => p.list).every((tp) => tp.topic_cat === c)).toBe(true)
+    }
   })
 })

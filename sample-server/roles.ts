@@ -62,11 +62,12 @@ export function commentatorOf(memberId: number): Record_ | undefined {
 
 const signedIn = (request: Request): SampleMember | undefined => memberOf(sidOf(request))
 
-// Pages of the topic library: category 0 holds every topic, the others their own; five to a page.
+// Pages of the topic library: category 0 holds every topic, the others their own; five to a page, so
+// every category spans two pages or more.
 const TOPIC_NAMES: [string, number][] = [
   ['今日穿搭', 1], ['通勤穿搭', 1], ['平价彩妆', 1], ['护肤心得', 1], ['好物分享', 1], ['秋冬外套', 1], ['香氛推荐', 1],
-  ['城市漫步', 2], ['读书笔记', 2], ['老街记忆', 2], ['手作时光', 2],
-  ['旧衣新生', 3], ['流浪动物', 3], ['乡村课堂', 3], ['光盘行动', 3],
+  ['城市漫步', 2], ['读书笔记', 2], ['老街记忆', 2], ['手作时光', 2], ['方言故事', 2], ['博物馆日', 2], ['老照片', 2],
+  ['旧衣新生', 3], ['流浪动物', 3], ['乡村课堂', 3], ['光盘行动', 3], ['植树打卡', 3], ['无障碍出行', 3], ['旧书漂流', 3],
 ]
 const PAGE_SIZE = 5
 function libraryTopics(category: number) {
@@ -110,7 +111,6 @@ const SHOP_TASKS = [
   { type: 3, limit_time: 3, complete_num: 0, number: 2 },
   { type: '4', limit_time: 3, complete_num: 1, number: 3 },
   { type: 5, limit_time: 3, complete_num: 1, number: 10 },
-  { type: 6, limit_time: 3, complete_num: 0, number: 5 },
   { type: 7, limit_time: 6, complete_num: 0, number: 3 },
 ]
 

@@ -73,7 +73,7 @@ export const rolePictures = [
   pic('static/tamsu_shop-2.png', 120, 60, 40, `<path d="M0 40 L30 0 L60 40 Z" fill="#F28C28" fill-opacity="0.85"/>`),
 
   // The gift pages.
-  banner('static/banner4.png', '#F28C28', '#CC0011', 'Tamsu', 'GIFTS', 400),
+  banner('static/banner4.png', '#FFC371', '#F28C28', 'Tamsu', 'GIFTS', 400),
 ]
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -109,6 +109,9 @@ function demoServer(): Plugin {
   }
 }
 
+/** The small first module that sends the first page's requests while the app loads (its own entry). */
+const HEAD_START = join(root, 'src/headStart.ts')
+
 /** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
 const FIRST_SCREEN = [
   /\/src\/discovery\/index\/index\.vue$/,
@@ -130,7 +133,7 @@ function preloadFirstScreen(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])))
-        const entry = [...chunks.values()].find((c) => c.isEntry)
+        const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId !== HEAD_START)
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const add = (file: string) => {
@@ -144,7 +147,10 @@ function preloadFirstScreen(): Plugin {
           if (chunk.facadeModuleId && FIRST_SCREEN.some((re) => re.test(chunk.facadeModuleId!))) add(chunk.fileName)
         }
         const base = ctx.server ? '/' : './'
+        // The head start runs on its own, as soon as it is in: it does not wait for the entry.
+        const head = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId === HEAD_START)
         return [
+          ...(head ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: '', src: `${base}${head.fileName}` }, injectTo: 'head-prepend' as const }] : []),
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${f}` }, injectTo: 'head' as const })),
           // As stylesheets, not hints: the chunk loader then finds them in place and does not wait for them again.
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${f}` }, injectTo: 'head' as const })),
@@ -158,5 +164,8 @@ export default defineConfig({
   base: './',
   plugins: [vue(), staticFolder(), demoServer(), preloadFirstScreen(), contentSecurityPolicy()],
   resolve: { alias },
-  build: { target: 'es2020' },
+  build: {
+    target: 'es2020',
+    rollupOptions: { input: { index: join(root, 'index.html'), headStart: HEAD_START } },
+  },
 })

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { contentSecurityPolicy } from './vite.csp.ts'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { join, normalize, extname, resolve, sep } from 'node:path'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -109,8 +110,47 @@ function demoServer(): Plugin {
   }
 }
 
-/** The small first module that sends the first page's requests while the app loads (its own entry). */
+/** The small first script that sends the first page's requests while the app loads. */
 const HEAD_START = join(root, 'src/headStart.ts')
+
+/**
+ * The head start is built on its own into one small script written into the page itself, so that it
+ * runs while the page is read, before any chunk of the app has arrived. The content policy admits it
+ * by the hash of its text (and no other inline script). A build for real servers only: the demo's
+ * requests wait for its worker anyway.
+ */
+function headStartScript(): Plugin & { scriptHashes(): string[] } {
+  let real = false
+  let minify: boolean | 'oxc' | 'terser' | 'esbuild' = true
+  let code = ''
+  return {
+    name: 'tamsu-head-start',
+    apply: 'build',
+    scriptHashes: () => (code ? [`sha256-${createHash('sha256').update(code).digest('base64')}`] : []),
+    configResolved(config) {
+      real = Boolean(config.env.VITE_BASE_URL)
+      minify = config.build.minify as typeof minify
+    },
+    async buildStart() {
+      code = ''
+      if (!real) return
+      const built = await build({
+        configFile: false,
+        root,
+        logLevel: 'warn',
+        resolve: { alias },
+        publicDir: false,
+        build: { write: false, target: 'es2020', minify, lib: { entry: HEAD_START, formats: ['iife'], name: 'tamsuHeadStart' } },
+      })
+      code = ((Array.isArray(built) ? built[0] : built) as { output: { code?: string }[] }).output[0].code ?? ''
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the content policy, before the style sheets (a script after them waits for them).
+      handler: (html) => (code ? html.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}\n    <script>${code}</script>`) : html),
+    },
+  }
+}
 
 /** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
 const FIRST_SCREEN = [
@@ -133,7 +173,7 @@ function preloadFirstScreen(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])))
-        const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId !== HEAD_START)
+        const entry = [...chunks.values()].find((c) => c.isEntry)
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const add = (file: string) => {
@@ -147,10 +187,7 @@ function preloadFirstScreen(): Plugin {
           if (chunk.facadeModuleId && FIRST_SCREEN.some((re) => re.test(chunk.facadeModuleId!))) add(chunk.fileName)
         }
         const base = ctx.server ? '/' : './'
-        // The head start runs on its own, as soon as it is in: it does not wait for the entry.
-        const head = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId === HEAD_START)
         return [
-          ...(head ? [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: '', src: `${base}${head.fileName}` }, injectTo: 'head-prepend' as const }] : []),
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${f}` }, injectTo: 'head' as const })),
           // As stylesheets, not hints: the chunk loader then finds them in place and does not wait for them again.
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${f}` }, injectTo: 'head' as const })),
@@ -160,12 +197,11 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
+const headStart = headStartScript()
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticFolder(), demoServer(), preloadFirstScreen(), contentSecurityPolicy()],
+  plugins: [vue(), staticFolder(), demoServer(), headStart, preloadFirstScreen(), contentSecurityPolicy(() => headStart.scriptHashes())],
   resolve: { alias },
-  build: {
-    target: 'es2020',
-    rollupOptions: { input: { index: join(root, 'index.html'), headStart: HEAD_START } },
-  },
+  build: { target: 'es2020' },
 })

@@ -153,6 +153,10 @@ describe('the app built for outside servers', () => {
     const home = pageView(page, HOME)
     await expect.poll(() => home.locator('.campaign-card', { hasText: '外站抢团1' }).count(), { timeout: 15_000 }).toBeGreaterThan(0)
     expect(feedBeforeEntry).toBe(true)
+    // The head start is the page's one inline script, admitted by its hash alone.
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    const scripts = policy?.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'script-src')
+    expect(scripts).toEqual(['script-src', "'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)])
     // The app took the early answer: the page went to the server once, with the stored session.
     expect(feedSeen()).toHaveLength(1)
     expect(feedSeen()[0].url).toContain('sid=outside-sid')

@@ -1,6 +1,7 @@
-// The head start: a small first module that sends the requests the first page sends whatever happens,
-// while the rest of the app still loads. The app takes their answers when it asks for the same
-// (src/platform/headStart.ts); whatever it asks otherwise goes out as usual.
+// The head start: a small first script, written into the page itself (vite.config.ts), that sends the
+// requests the first page sends whatever happens while the rest of the app still loads. The app takes
+// their answers when it asks for the same (src/platform/headStart.ts); whatever it asks otherwise goes
+// out as usual.
 //
 // Only a build for real servers on the web, starting at the home tab: the demo's requests wait for its
 // worker, and a phone keeps the session in its secure store, which only the app reads.
@@ -34,6 +35,7 @@ function headStart(): void {
 
 try {
   headStart()
+  performance.mark('tamsu:head-start')
 } catch {
   // Storage that cannot be read: the app asks for everything itself.
 }

@@ -1,8 +1,11 @@
-// Requests that leave before the app is assembled. The start sends, from a small first module, the
+// Requests that leave before the app is assembled. The start sends, from a small first script, the
 // requests the first page sends whatever happens; when the app then asks for exactly the same thing
 // (method, address, headers and body alike), the HTTP client takes that answer instead of asking again.
 // Each answer is taken once, and only shortly after it was asked for: a later identical request (a
 // refresh) goes to the server itself.
+//
+// The first script is built on its own (it must not wait for any chunk of the app), so the requests it
+// sent are kept on the page's global object, where the app's copy of this module finds them.
 import { formBody } from './form'
 
 export interface EarlyRequest {
@@ -19,7 +22,9 @@ export interface EarlyAnswer { status: number; text: string }
 /** How long after it left an early answer may still be taken. */
 export const EARLY_TTL_MS = 15_000
 
-const early = new Map<string, { at: number; answer: Promise<EarlyAnswer> }>()
+type Sent = Map<string, { at: number; answer: Promise<EarlyAnswer> }>
+const holder = globalThis as { __tamsuEarlyRequests?: Sent }
+const early: Sent = (holder.__tamsuEarlyRequests ??= new Map())
 
 function keyOf(req: { url: string; method?: string; headers?: Record<string, string>; form?: Record<string, unknown>; formData?: FormData }): string | null {
   if (req.formData) return null

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { contentSecurityPolicy } from './vite.csp.ts'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { join, normalize, extname, resolve, sep } from 'node:path'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -109,6 +110,48 @@ function demoServer(): Plugin {
   }
 }
 
+/** The small first script that sends the first page's requests while the app loads. */
+const HEAD_START = join(root, 'src/headStart.ts')
+
+/**
+ * The head start is built on its own into one small script written into the page itself, so that it
+ * runs while the page is read, before any chunk of the app has arrived. The content policy admits it
+ * by the hash of its text (and no other inline script). A build for real servers only: the demo's
+ * requests wait for its worker anyway.
+ */
+function headStartScript(): Plugin & { scriptHashes(): string[] } {
+  let real = false
+  let minify: boolean | 'oxc' | 'terser' | 'esbuild' = true
+  let code = ''
+  return {
+    name: 'tamsu-head-start',
+    apply: 'build',
+    scriptHashes: () => (code ? [`sha256-${createHash('sha256').update(code).digest('base64')}`] : []),
+    configResolved(config) {
+      real = Boolean(config.env.VITE_BASE_URL)
+      minify = config.build.minify as typeof minify
+    },
+    async buildStart() {
+      code = ''
+      if (!real) return
+      const built = await build({
+        configFile: false,
+        root,
+        logLevel: 'warn',
+        resolve: { alias },
+        publicDir: false,
+        build: { write: false, target: 'es2020', minify, lib: { entry: HEAD_START, formats: ['iife'], name: 'tamsuHeadStart' } },
+      })
+      code = ((Array.isArray(built) ? built[0] : built) as { output: { code?: string }[] }).output[0].code ?? ''
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the content policy, before the style sheets (a script after them waits for them).
+      handler: (html) => (code ? html.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}\n    <script>${code}</script>`) : html),
+    },
+  }
+}
+
 /** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
 const FIRST_SCREEN = [
   /\/src\/discovery\/index\/index\.vue$/,
@@ -154,9 +197,11 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
+const headStart = headStartScript()
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticFolder(), demoServer(), preloadFirstScreen(), contentSecurityPolicy()],
+  plugins: [vue(), staticFolder(), demoServer(), headStart, preloadFirstScreen(), contentSecurityPolicy(() => headStart.scriptHashes())],
   resolve: { alias },
   build: { target: 'es2020' },
 })

@@ -37,12 +37,15 @@ export function connectOrigins(env: Record<string, string | undefined>): string[
   return origins
 }
 
-/** The policy text; `nonce` admits the style and script tags the dev server writes itself. */
-export function contentPolicy(connect: string[], nonce?: string): string {
+/**
+ * The policy text; `nonce` admits the style and script tags the dev server writes itself, and
+ * `scriptHashes` the app's own inline scripts (the head start), each by the hash of its text.
+ */
+export function contentPolicy(connect: string[], nonce?: string, scriptHashes: string[] = []): string {
   const own = nonce ? `'self' 'nonce-${nonce}'` : `'self'`
   return [
     `default-src 'self'`,
-    `script-src ${own}`,
+    `script-src ${[own, ...scriptHashes.map((h) => `'${h}'`)].join(' ')}`,
     `style-src ${own}`,
     // Style attributes only: the app's own templates and sanitised server HTML use them.
     `style-src-attr 'unsafe-inline'`,
@@ -56,8 +59,10 @@ export function contentPolicy(connect: string[], nonce?: string): string {
   ].join('; ')
 }
 
-export function contentSecurityPolicy(): Plugin {
-  let policy = ''
+/** `scriptHashes` names the inline scripts the build writes (read when the page is written). */
+export function contentSecurityPolicy(scriptHashes: () => string[] = () => []): Plugin {
+  let connect: string[] = []
+  let nonce_: string | undefined
   // The dev server writes its own style tags; a nonce fresh for each start admits only those.
   const nonce = randomBytes(16).toString('base64')
   let serving = false
@@ -69,9 +74,11 @@ export function contentSecurityPolicy(): Plugin {
     },
     configResolved(config) {
       // config.env holds the VITE_ values of the .env files and of the environment.
-      policy = contentPolicy(connectOrigins(config.env), serving ? nonce : undefined)
+      connect = connectOrigins(config.env)
+      nonce_ = serving ? nonce : undefined
     },
     transformIndexHtml() {
+      const policy = contentPolicy(connect, nonce_, scriptHashes())
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
     },
   }

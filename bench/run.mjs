@@ -99,6 +99,9 @@ async function startApi(port) {
 async function buildAll(api) {
   // A profile reads better with the functions' own names.
   const flags = process.env.BENCH_PROFILE ? ['--minify', 'false'] : []
+  // The dev server that loaded the sample handlers set NODE_ENV to "development" for this process and
+  // its children: the builds measured are production builds, as shipped.
+  process.env.NODE_ENV = 'production'
   await run('npx', ['vite', 'build', '--outDir', `${OUT}/real`, '--emptyOutDir', ...flags], { env: { VITE_BASE_URL: api.url, VITE_OCR_URL: api.ocrUrl } })
   await run('npx', ['vite', 'build', '--outDir', `${OUT}/demo`, '--emptyOutDir', ...flags], { env: { VITE_BASE_URL: '' } })
   await build({

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
-import { rmSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { freePort, launchChromium, phone, root, run, serveFolder } from './browser.mjs'
+import { freePort, launchChromium, phone, root, run, seedStorage, serveFolder } from './browser.mjs'
 import { pageView, watchContentPolicy } from './support'
 
 // The app built for outside servers (VITE_BASE_URL set: no sample server), talking across origins to a
@@ -11,6 +11,8 @@ import { pageView, watchContentPolicy } from './support'
 const OUT_DIR = 'dist-outside'
 const REG = 'pages/login/reg/reg'
 const NOTE = 'pages/index/note_detail/note_detail'
+const HOME = 'pages/index/index'
+const FEED = '/index.php/napi/get_group_purchase_list/0/0/10/1'
 
 // Drawn over the whole window above everything, if the sanitiser and the view let it.
 const COVER = 'position:fixed;top:0;left:0;right:0;bottom:0;inset:0;z-index:2147483647;display:block;margin-top:-2000px;background-color:rgba(255,0,0,0.5);transform:translateY(-100px)'
@@ -29,7 +31,9 @@ function apiServer(seen: Seen[]): Server {
       return
     }
     const path = (req.url ?? '').split('?')[0]
-    const body = path === '/index.php/napi/get_notes_detail/7'
+    const body = path === FEED
+      ? { success: true, data: { item_list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `外站抢团${i + 1}`, path_thumb: '/static/sample/cover-1.png', type: 1 })), is_next_page: '0' } }
+      : path === '/index.php/napi/get_notes_detail/7'
       ? {
           success: true,
           data: {
@@ -125,6 +129,38 @@ describe('the app built for outside servers', () => {
     await page.mouse.click(x, y)
     await expect.poll(() => page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])).toBe(REG)
     expect(followed).toHaveLength(1)
+    expect(violations).toEqual([])
+    await context.close()
+  })
+
+  it('asks for the home tab\'s first cards before the app is assembled, once, and shows them', async () => {
+    context = await browser.newContext({ ...phone })
+    await seedStorage(context, { guide_info: true, sid: 'outside-sid' })
+    await watchContentPolicy(context, (v) => violations.push(v))
+    // The app's entry script is held back until the feed has reached the server (or 5 s have gone).
+    const entry = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8'))![1]
+    const before = seen.length
+    const feedSeen = () => seen.slice(before).filter((r) => r.method === 'POST' && r.url.startsWith(FEED))
+    let feedBeforeEntry = false
+    await context.route(`${site.url}/${entry}`, async (route) => {
+      const until = Date.now() + 5000
+      while (!feedSeen().length && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
+      feedBeforeEntry = feedSeen().length > 0
+      await route.continue()
+    })
+    page = await context.newPage()
+    await page.goto(`${site.url}/index.html`)
+    const home = pageView(page, HOME)
+    await expect.poll(() => home.locator('.campaign-card', { hasText: '外站抢团1' }).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    expect(feedBeforeEntry).toBe(true)
+    // The head start is the page's one inline script, admitted by its hash alone.
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    const scripts = policy?.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'script-src')
+    expect(scripts).toEqual(['script-src', "'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)])
+    // The app took the early answer: the page went to the server once, with the stored session.
+    expect(feedSeen()).toHaveLength(1)
+    expect(feedSeen()[0].url).toContain('sid=outside-sid')
+    expect(seen.slice(before).filter((r) => r.method === 'GET' && r.url.startsWith('/index.php/napi/get_user_info'))).toHaveLength(1)
     expect(violations).toEqual([])
     await context.close()
   })

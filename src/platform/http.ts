@@ -1,6 +1,8 @@
 // The HTTP client: fetch with form bodies and a request time-out.
 import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
+import { formBody } from './form'
+import { takeEarly } from './headStart'
 
 /** Network time-out for requests, uploads and downloads. */
 export const NETWORK_TIMEOUT_MS = 60000
@@ -34,17 +36,7 @@ export class NetworkError extends Error {
   }
 }
 
-/** A form or query field's text: null and undefined become empty, records become JSON text. */
-export function fieldText(v: unknown): string {
-  return v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-}
-
-/** Form-encodes a record field by field (see `fieldText`). */
-export function formBody(fields: Record<string, unknown>): string {
-  const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(fields)) params.append(k, fieldText(v))
-  return params.toString()
-}
+export { fieldText, formBody } from './form'
 
 function parse(text: string): unknown {
   try { return JSON.parse(text) } catch { return text }
@@ -76,9 +68,12 @@ const fetchBackend: HttpBackend = {
       }
       if (req.formData) init.body = req.formData
       else if (req.form && init.method !== 'GET') init.body = formBody(req.form)
-      const res = await globalThis.fetch(req.url, init)
-      const text = await res.text()
-      return { status: res.status, data: parse(text), text }
+      // The same request may have left before the app was assembled: its answer is this one's.
+      const early = takeEarly(req)
+      const { status, text } = early
+        ? await Promise.race([early, new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted'))))])
+        : await globalThis.fetch(req.url, init).then(async (res) => ({ status: res.status, text: await res.text() }))
+      return { status, data: parse(text), text }
     } catch (e) {
       if (timedOut) throw new NetworkError('request:fail timeout', true)
       throw new NetworkError(`request:fail ${(e as Error)?.message ?? e}`)

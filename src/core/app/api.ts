@@ -1,6 +1,7 @@
 // The main API client. `curl` ends the caller's wait only on success; every refusal is reported to
 // the member here, and the wait never ends, so pages write only the success path.
-import { fieldText, http, NetworkError } from '@/platform/http'
+import { http, NetworkError } from '@/platform/http'
+import { apiAddress, mainHeaders } from './apiAddress'
 import { overlays } from '@/platform/overlays/state'
 import { host } from '@/platform/host'
 import { log } from '@/platform/log'
@@ -18,24 +19,7 @@ export class RefusedError extends Error {
   }
 }
 
-export function mainHeaders(sid: string): Record<string, string> {
-  return {
-    'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-    'Cache-Control': 'no-cache',
-    Cookie: `ci_session=${sid}`,
-  }
-}
-
-/** base_url + "/napi" + path + "?sid=" + sid, with GET fields after it. */
-export function apiAddress(base: string, path: string, sid: string, fields?: Record<string, unknown>): string {
-  let url = `${base}/napi${path}?sid=${encodeURIComponent(sid)}`
-  if (fields) {
-    for (const [k, v] of Object.entries(fields)) {
-      url += `&${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`
-    }
-  }
-  return url
-}
+export { apiAddress, mainHeaders } from './apiAddress'
 
 export function isEnvelope(body: unknown): body is ApiEnvelope {
   return isRecord(body)

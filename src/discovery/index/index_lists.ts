@@ -9,7 +9,9 @@ import type { ProductSummary } from '@/shop/records'
 import { campaignLink, noteLink, trialLink } from '@/discovery/components/cardLinks'
 import { productListPath } from '@/discovery/productList'
 
-export const PAGE_SIZE = 10
+import { PAGE_SIZE, campaignFeedData, campaignFeedPath } from './firstFeed'
+
+export { PAGE_SIZE }
 export const END_TEXT = '没有下一页！'
 export const END_PICTURE = '/static/icon/tishi.png'
 
@@ -75,8 +77,8 @@ export function homeLists(app: App): HomeLists {
           })
           return withLinks(res, trialLink, { exp_ids: tokens.exp_ids ?? '' })
         }
-        const res = await app.curl<PagedList<CampaignCard>>(`/get_group_purchase_list/0/0/${size}/${page}`, {
-          method: 'POST', settle: true, data: { status: lists.filters.menu_id_pt2, ...common, exp_ids: tokens.exp_ids ?? '' },
+        const res = await app.curl<PagedList<CampaignCard>>(campaignFeedPath(size, page), {
+          method: 'POST', settle: true, data: campaignFeedData(lists.filters.menu_id_pt2, list_ids, tokens.exp_ids ?? ''),
         })
         return withLinks(res, campaignLink, { top_ids: tokens.top_ids ?? '' })
       },

@@ -32,8 +32,10 @@ describe('sign-in', () => {
     await app.page.reload()
     await app.expectPage(HOME)
     expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.sid') ?? 'null'))).toBe(sid)
-    // The restored session is still good at the server, and the app signs in to IM with it again.
-    await expect.poll(() => newsDot.count(), { timeout: 15_000 }).toBe(1)
+    // The restored session is still good at the server: a cold start signed in fetches the unread count,
+    // whose badge the messages tab shows in place of the dot.
+    const newsBadge = app.page.locator('nav.tab-bar button.tab[data-index="2"] .tab__badge')
+    await expect.poll(() => newsBadge.count(), { timeout: 15_000 }).toBe(1)
     const me = await app.page.evaluate(async (s) => {
       const res = await fetch(`https://api.tamsu.test/index.php/napi/get_user_info?sid=${encodeURIComponent(s)}`)
       return res.json()

@@ -29,7 +29,8 @@ describe('messages and the chat', () => {
     await app.page.context().setGeolocation({ latitude: 31.23, longitude: 121.47 })
     await app.open()
     await app.expectPage(HOME)
-    await app.page.locator('.tab-bar').getByText('消息', { exact: true }).click()
+    // The tab's label shares its button with the unread badge.
+    await app.page.locator('.tab-bar .tab', { hasText: '消息' }).click()
     const news = await app.expectPage(NEWS)
     await news.getByText('木木家居旗舰店', { exact: true }).click()
 

@@ -15,7 +15,7 @@ const order = (id: number, status: unknown, over: Record<string, unknown> = {}) 
 })
 const pageOf = (items: unknown[], next = 0) => ({ success: true, data: { item_list: items, is_next_page: next } })
 
-async function openList(query = '?type=all', answer: unknown = pageOf([order(1, 0)])) {
+async function openList(query = '?type=all', answer: Record<string, unknown> = pageOf([order(1, 0)])) {
   const t = await startApp({ stored: { sid: 's1' } })
   t.server.answer('GET /get_order_list/:type/0/0/:size/:page', answer)
   await t.open(`/pages/menus/order/order${query}`)

@@ -11,7 +11,7 @@ const record = (status: unknown, over: Record<string, unknown> = {}) => ({
 const pageOf = (items: unknown[], next: unknown = 0) => ({ success: true, data: { item_list: items, is_next_page: next } })
 const paths = (t: T) => t.requestsTo('GET /get_my_ptkj_record_list/*').map((r) => r.path)
 
-async function open(answer: unknown, query = '?type=all') {
+async function open(answer: Record<string, unknown>, query = '?type=all') {
   const t = await startApp({ stored: { sid: 's1' } })
   t.server.answer('GET /get_my_ptkj_record_list/0/0/10/1', answer)
   await t.open(`/pages/menus/pt_order/pt_order${query}`)

@@ -29,6 +29,8 @@ export interface UserAddress {
   address?: string
   /** The region's names as one display text. */
   txt_address?: string
+  /** "1" for the member's default address, "0" for the others. */
+  is_default?: string | number
   [key: string]: unknown
 }
 
@@ -66,6 +68,113 @@ export interface StoreCard {
   express_grade?: string | number
 }
 
+/** A product as the product page receives it (`data` of `/get_product_detail/{id}`). */
+export interface ProductDetail {
+  id?: string | number
+  title?: string
+  store_id?: string | number
+  /** 1: the price only on request in the shop, buying disabled. */
+  unclear_price?: string | number
+  attachment_list?: { path?: string; path_thumb?: string }[] | null
+  sell_price?: string | number
+  market_price?: string | number
+  max_cashback?: string | number
+  is_free_exp?: string | number
+  vip_price?: string | number
+  user_is_vip?: string | number
+  is_reseller?: string | number
+  reseller_price?: string | number
+  groupon_id?: string | number
+  is_open_attr?: string | number
+  attribute_list?: SpecAttribute[] | null
+  specs_name_str?: string
+  service_list?: { option?: string }[] | null
+  comment_count?: string | number
+  comment_list?: { path_thumb?: string; username?: string; add_time?: string; content?: string }[] | null
+  note_list?: { id?: string | number; path_thumb?: string; title?: string; is_transform?: string | number; transform_id?: string | number }[] | null
+  app_content?: string
+  stock?: string | number
+  product_num?: string
+  brand_name?: string
+  material_name?: string
+  style_name?: string
+  weight?: string
+  favorite_info?: unknown
+  search_str?: string
+  real_search_str?: string
+  [key: string]: unknown
+}
+
+/** One chosen spec of a cart or order line. */
+export interface SpecPair {
+  attr_name?: string
+  attr_value?: string
+}
+
+/** One line of the cart or of an order confirmation. */
+export interface CartLine {
+  /** The cart line id. */
+  id: string | number
+  product_id?: string | number
+  path_thumb?: string
+  title?: string
+  specs_str?: SpecPair[] | null
+  sell_price?: string | number
+  buy_number?: string | number
+  [key: string]: unknown
+}
+
+/** One store of the cart (`item_list` of `/get_cart_list`); the confirmation adds its own fields. */
+export interface CartStoreGroup {
+  store_id?: string | number
+  store_name?: string
+  cart_list?: CartLine[] | null
+  /** The confirmation's: the cart lines of this store as one text, sent back as it came. */
+  store_cart_ids?: string
+  postage_way_list?: { id: string | number; title?: string }[] | null
+  store_postage_price?: string | number
+  store_taxation_total?: string | number
+  store_discount_total?: string | number
+  store_total?: string | number
+  [key: string]: unknown
+}
+
+/** The query of the order confirmation: the cart line ids, as text. */
+export interface CheckoutRoute { cart_ids: string }
+
+/** The `data` of `/cart_confirm`. */
+export interface CheckoutAnswer {
+  default_user_address?: UserAddress[] | null
+  item_list?: CartStoreGroup[] | null
+  total?: string | number
+}
+
+/** The freight of one store for one delivery way (`/get_postage_way_info`). */
+export interface PostageQuote {
+  store_total?: string | number
+  postage_price?: string | number
+}
+
+/** An order made by `/add_order`; in a list of several each also names its store. */
+export interface PlacedOrder {
+  id: string | number
+  total?: string | number
+  order_number?: string
+  store_name?: string
+  [key: string]: unknown
+}
+
+/** Which page opened the payment page; it decides the back steps. */
+export type PaymentOpener = 'firm_order' | 'after_pay' | 'order_list' | 'order_view' | ''
+
+/** The query of the payment page; every value is text. */
+export interface PaymentRoute {
+  item_id: string
+  total: string
+  prv_id: PaymentOpener
+  order_num: string
+}
+
 // Orders, group-buy orders, pre-purchases, stores and reviews.
 
 /** The `type` of the order list: the tab and the filter segment sent. */
@@ -79,12 +188,6 @@ export interface OrderListRoute {
 /** An order's `status`: 0 unpaid, 1 paid, 2 shipped, 3 done, 4 closed; compared loosely. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | '0' | '1' | '2' | '3' | '4'
 
-/** A spec group's chosen value on an order or confirmation line. */
-export interface OrderSpecPair {
-  attr_name?: string
-  attr_value?: string
-}
-
 /** One line of an order. */
 export interface OrderLine {
   /** The order-line id (after-sale asks by it). */
@@ -93,7 +196,7 @@ export interface OrderLine {
   product_title?: string
   buy_price?: string | number
   buy_number?: string | number
-  specs_str?: OrderSpecPair[] | null
+  specs_str?: SpecPair[] | null
   price_total?: string | number
   /** 1 when an after-sale request exists for the line. */
   is_exchange?: string | number
@@ -151,7 +254,7 @@ export interface GroupBuyOrderRoute {
 export interface GroupBuyConfirmItem {
   path_thumb?: string
   title?: string
-  specs_str?: OrderSpecPair[] | null
+  specs_str?: SpecPair[] | null
   cur_price?: string | number
   /** The deposit already paid, deducted. */
   deposit?: string | number

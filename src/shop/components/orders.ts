@@ -4,12 +4,7 @@ import { host } from '@/platform/host'
 import type { App } from '@/core/app/types'
 import { list, same, text } from '@/core/values'
 import { AFTER_SALE, ORDER_REVIEW, PAYMENT } from '@/core/pageLinks'
-import type { OrderLine, OrderListType, OrderSpecPair } from '@/shop/records'
-
-// The buying road draws these pictures; bound at run time, a page does not depend on their files being built.
-export const STORE_MARK = '/static/pay-icon.png'
-export const PLACE_MARK = '/static/pay-icon2.png'
-export const ADDRESS_STRIP = '/static/bg1.png'
+import type { OrderLine, OrderListType, SpecPair } from '@/shop/records'
 
 /** The five tabs of the order list, in bar order, with the filter each sends. */
 export const ORDER_TABS: { label: string; type: OrderListType }[] = [
@@ -47,7 +42,7 @@ export function orderActions(status: unknown, isCommentToSeller: unknown, column
 
 /** A line's spec pairs as shown: "颜色：白" one after another. */
 export function specText(pairs: unknown): string[] {
-  return list<OrderSpecPair>(pairs).map((p) => `${text(p.attr_name)}：${text(p.attr_value)}`)
+  return list<SpecPair>(pairs).map((p) => `${text(p.attr_name)}：${text(p.attr_value)}`)
 }
 
 /** The list's filter for a query's `type`: a load without any query is the refresh link's "d"; no type sends "all". */

@@ -18,6 +18,8 @@ import { ocrHandlers } from './ocr'
 import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
 import { selfRecommendHandlers } from './self_recommend'
+import { ordersHandlers } from './orders'
+import { storesHandlers } from './stores'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
 // screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
@@ -36,6 +38,8 @@ export const handlers: HttpHandler[] = [
   ...groupBuyPagesHandlers,
   ...selfRecommendHandlers,
   ...shopHandlers,
+  ...ordersHandlers,
+  ...storesHandlers,
   ...personalHandlers,
   ...rolesHandlers,
   ...uploadsHandlers,

@@ -44,6 +44,32 @@ describe('the spec sheet', () => {
     expect(sheet(t).textContent).toContain('已选: 米白/M - 1件')
   })
 
+  it('the choice lives through the countdown\'s redraws and a close: marks, label, ids, count and price stay', async () => {
+    const t = await signedIn()
+    t.server.answer('GET /get_specs_value', price())
+    await openGroupBuy(t)
+    await buyAlone(t)
+    await tapValue(t, '米白')
+    await t.advance(1000)
+    await tapValue(t, 'S')
+    expect(t.request('GET /get_specs_value').query.specs_ids).toBe('[11,"21"]')
+    expect(sheet(t).textContent).toContain('已选: 米白/S - 1件')
+    const chosen = () => [...sheet(t).querySelectorAll('.spec__value--on')].map((e) => e.textContent?.trim())
+    expect(chosen()).toEqual(['米白', 'S'])
+    await t.tap('增加')
+    await t.advance(1500)
+    await t.tap('.assem__shade')
+    await t.advance(1000)
+    // The page's "选择" row shows the sheet's label.
+    expect(t.text()).toContain('选择米白/S')
+    await buyAlone(t)
+    expect(chosen()).toEqual(['米白', 'S'])
+    expect(sheet(t).textContent).toContain('已选: 米白/S - 2件')
+    expect(sheet(t).textContent).toContain('￥99.00')
+    await t.tap('确定加入')
+    expect(t.request('POST /add_cart').form).toMatchObject({ specs_ids: '[11,"21"]', buy_number: '2' })
+  })
+
   it.each([
     ['"0" (buy alone)', '单独购买', {}, '0'],
     ['"3" (final payment)', '支付尾款', { status: '3' }, '701'],

@@ -227,6 +227,8 @@ describe('joining with a deposit', () => {
 
   it('"定金参团" and the provider rows act once while their request or payment is out', async () => {
     const t = await signedIn()
+    // The pre-purchases page opens after the payment; its list stays empty here.
+    t.server.answer('GET /get_my_ptkj_record_list/0/0/10/1', { success: true, data: { item_list: [], is_next_page: 0 } })
     const release = t.server.hold('POST /add_groupon/701', { success: true, data: 'P77' })
     await openGroupBuy(t)
     await t.tap('定金参团')

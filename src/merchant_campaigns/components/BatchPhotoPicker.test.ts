@@ -19,7 +19,7 @@ const GalleryPage = defineComponent(() => {
   return () => h(BatchPhotoPicker, { model: 'product', cap: 8, capMessage: '最多上传8张', modelValue: gallery.value, 'onUpdate:modelValue': (v: UploadResult[]) => { gallery.value = v } })
 })
 
-async function openGallery(have = 0, below?: RoutePath): Promise<TestApp> {
+async function openGallery(have = 0, below?: string): Promise<TestApp> {
   const t = await startApp({ stored: { sid: 's1', guide_info: true } })
   host.configure(routes.map((r) => (r.path === PAGE ? { ...r, load: async () => ({ default: GalleryPage }) } : r)), { entry: ENTRY_PAGE })
   if (below) await t.open(below)

@@ -37,6 +37,16 @@ describe('the open trial page', () => {
     expect(top(t)).toEqual({ path: 'pages/index/shop/experience/detail/sign_up/sign_up', query: { item_id: '7001' } })
   })
 
+  it('a double tap on "我要报名" opens the sign-up page once', async () => {
+    const t = await startApp()
+    await openTrial(t, OPEN)
+    const button = t.find('我要报名')!
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await t.settle()
+    expect(t.stack.filter((p) => p.endsWith('sign_up'))).toHaveLength(1)
+  })
+
   it('a past end shows "距结束还有" with no time, and "我要报名" still opens the sign-up page', async () => {
     const t = await startApp()
     await openTrial(t, OPEN, { end_time: Math.floor(Date.now() / 1000) - 5, area_limit_str: '' })

@@ -19,7 +19,7 @@ describe('the sample group buys', () => {
     const t = await signedIn(1001)
     await t.open('/pages/index/shop/assemble/list/list')
     await t.reachBottom()
-    const states = t.$$('.apps__state').map((s) => s.className.match(/--(\d)/)?.[1])
+    const states = t.$$('.review-state').map((s) => s.className.match(/--(\d)/)?.[1])
     expect(states).toHaveLength(12)
     expect(new Set(states)).toEqual(new Set(['0', '1', '2']))
     await t.open('/pages/index/shop/assemble/list/detail/detail', { item_id: '810002' })

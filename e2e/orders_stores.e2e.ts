@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support'
 
-const GROUP_BUY = 'pages/index/detail/assem_detail/assem_detail'
 const STORE = 'pages/index/shop_detail/shop_flagship/shop_flagship'
 const CLASSES = 'pages/index/shop_detail/shop_flagship/shop_class/shop_class'
 const SUBCLASSES = 'pages/index/shop_detail/shop_flagship/shop_class/class/class'
@@ -12,19 +11,16 @@ const ORDER_DETAIL = 'pages/menus/order/order_detail/order_detail'
 const PRE_PURCHASES = 'pages/menus/pt_order/pt_order'
 const PAYMENT = 'pages/menus/pay/pay'
 
-const pause = (ms = 1000) => new Promise((r) => setTimeout(r, ms))
-
 describe('stores and orders', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-orders' })
 
-  it('a store from the group-buy page: all products, by price twice, a product; categories down to a list whose layout switches', async () => {
-    await app.open(`${GROUP_BUY}?item_id=701`)
-    const group = await app.expectPage(GROUP_BUY)
-    // The group-buy page redraws every second: tap at a person's pace.
-    await pause()
-    await group.getByRole('button', { name: '进店逛逛' }).click()
+  it('a store from the product page: all products, by price twice, a product; categories down to a list whose layout switches', async () => {
+    await app.open(`${PRODUCT}?item_id=3002`)
+    const productPage = await app.expectPage(PRODUCT)
+    await productPage.getByRole('button', { name: '进店逛逛' }).click()
     const store = await app.expectPage(STORE)
-    await expect.poll(() => app.page.locator(`section.page[data-route="${STORE}"] .title-bar__title`).textContent()).toBe('南风服饰')
+    await expect.poll(() => store.locator('.title-bar__title').textContent()).toBe('木木家居旗舰店')
+    await expect.poll(() => store.locator('.store__carousel').isVisible()).toBe(true)
     await store.getByText('全部商品', { exact: true }).click()
     await store.getByText('价格', { exact: true }).click()
     await expect.poll(() => store.locator('.sort-bar__up.sort-bar__lit').count()).toBe(1)
@@ -32,8 +28,10 @@ describe('stores and orders', () => {
     await expect.poll(() => store.locator('.sort-bar__down.sort-bar__lit').count()).toBe(1)
     const prices = async () => (await store.locator('.product-tile__price').allTextContents()).map((p) => Number(p.slice(1)))
     await expect.poll(async () => { const p = await prices(); return p.length > 1 && p.every((x, i) => i === 0 || p[i - 1] >= x) }).toBe(true)
-    await store.locator('.product-tile').first().click()
-    await app.expectPage(PRODUCT)
+    const top = store.locator('.product-tile').first()
+    const id = await top.getAttribute('data-id')
+    await top.click()
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe(`#/${PRODUCT}?item_id=${id}`)
     await app.page.goBack()
 
     await app.expectPage(STORE)

@@ -143,8 +143,17 @@ export const groupBuyPagesHandlers: HttpHandler[] = [
     if (!memberOf(sidOf(request))) return needLogin()
     const form = await formOf(request)
     if (!form.product_id) return refuse('商品不存在')
-    const shopLine = addToCart(memberOf(sidOf(request))!, Number(form.product_id), specIdsOf(form.specs_ids), Math.max(1, Number(form.buy_number) || 1), form.buy_type ?? '')
+    const me = memberOf(sidOf(request))!
+    const productId = Number(form.product_id)
+    const count = Math.max(1, Number(form.buy_number) || 1)
+    const shopLine = addToCart(me, productId, specIdsOf(form.specs_ids), count, form.buy_type ?? '')
     if (shopLine !== null) return ok({ cart_ids: shopLine })
+    // A group-buy product bought alone goes into the shop's cart as it is shown on its page.
+    const group = productId > 8000 ? groupBuy(productId - 8000, me.id).item_info : null
+    if (group) {
+      const line = addToCart(me, productId, specIdsOf(form.specs_ids), count, '2', { title: group.title, path_thumb: group.attachment_list[0]?.path_thumb ?? cover(0), sell_price: group.sell_price, store_id: group.store_id })
+      if (line !== null) return ok({ cart_ids: line })
+    }
     state.carts++
     return ok({ cart_ids: `${9000 + state.carts},` })
   }),

@@ -79,7 +79,9 @@ function specPrice(productId: number, ids: string[]) {
   return { specs_stock: [150, 5, 0, 40][sum % 4], specs_price: (Number(card?.sell_price ?? '99') + (sum % 3) * 10).toFixed(2), path: cover(sum) }
 }
 
-interface CartRow { id: number; product_id: number; specs_ids: string[]; buy_number: number }
+/** A product sold outside the shop's list (a group buy bought alone), as the cart shows it. */
+export interface OutsideProduct { title: string; path_thumb: string; sell_price: string; store_id: number }
+interface CartRow { id: number; product_id: number; specs_ids: string[]; buy_number: number; outside?: OutsideProduct }
 interface SampleAddress { id: number; buyer_name: string; mobile: string; province_id: string; city_id: string; area_id: string; address: string; txt_address: string; is_default: string }
 export interface SampleOrder { id: number; member: number; order_number: string; store_id: number; store_name: string; total: string; status: 'unpaid' | 'paid'; lines: { product_id: number; title: string; path_thumb: string; sell_price: string; buy_number: number; specs_str: { attr_name: string; attr_value: string }[] }[]; address: SampleAddress | null; remark: string; add_time: number }
 
@@ -104,8 +106,8 @@ const shopDb = table('shop', () => ({
 export const placedOrdersDb = table('placed_orders', () => ({ orders: [] as SampleOrder[], nextId: 1 }))
 
 function cartLine(row: CartRow) {
-  const p = productOf(row.product_id)
-  const spec = row.specs_ids.length ? specPrice(row.product_id, row.specs_ids) : null
+  const p = row.outside ?? productOf(row.product_id)
+  const spec = row.specs_ids.length && !row.outside ? specPrice(row.product_id, row.specs_ids) : null
   return {
     id: row.id, product_id: row.product_id, path_thumb: p?.path_thumb ?? cover(0), title: p?.title ?? '商品',
     specs_str: row.specs_ids.map((s) => specNames.get(s)).filter((x): x is [string, string] => !!x).map(([attr_name, attr_value]) => ({ attr_name, attr_value })),
@@ -116,7 +118,7 @@ function cartLine(row: CartRow) {
 function byStore(rows: CartRow[]) {
   const groups: { store_id: number; store_name: string; cart_list: ReturnType<typeof cartLine>[] }[] = []
   for (const row of rows) {
-    const s = storeOf(row.product_id)
+    const s = stores.find((x) => x.id === row.outside?.store_id) ?? storeOf(row.product_id)
     let g = groups.find((x) => x.store_id === s.id)
     if (!g) groups.push((g = { store_id: s.id, store_name: s.store_name, cart_list: [] }))
     g.cart_list.push(cartLine(row))
@@ -284,8 +286,8 @@ export const shopHandlers: HttpHandler[] = [
 ]
 
 /** Puts a product into the member's cart; the cart line ids as `/add_cart` answers them. */
-export function addToCart(me: SampleMember, productId: number, specsIds: string[], count: number, buyType: string): string | null {
-  if (!productOf(productId)) return null
+export function addToCart(me: SampleMember, productId: number, specsIds: string[], count: number, buyType: string, outside?: OutsideProduct): string | null {
+  if (!outside && !productOf(productId)) return null
   const cart = cartOf(me)
   const same = cart.find((r) => r.product_id === productId && r.specs_ids.join(',') === specsIds.join(','))
   // Buying at once orders this line alone, in the count asked.
@@ -293,7 +295,7 @@ export function addToCart(me: SampleMember, productId: number, specsIds: string[
     same.buy_number += count
     return String(same.id)
   }
-  const row = { id: shopDb.nextCart++, product_id: productId, specs_ids: specsIds, buy_number: count }
+  const row: CartRow = { id: shopDb.nextCart++, product_id: productId, specs_ids: specsIds, buy_number: count, ...(outside ? { outside } : {}) }
   cart.push(row)
   return String(row.id)
 }

@@ -86,6 +86,10 @@ describe('the spec sheet', () => {
   it('a product without spec groups shows none, keeps "请选择" and sends empty specs_ids to the cart and both routes', async () => {
     const t = await signedIn()
     t.server.answer('POST /add_cart', { success: true, data: { cart_ids: '91,' } })
+    // The two confirmations it opens ask their records; empty ones do here.
+    const empty = { success: true, data: { item_list: [], default_user_address: [], total: '0.00' } }
+    t.server.answer('POST /cart_confirm', empty)
+    t.server.answer('POST /groupon_order_confirm', empty)
     await openGroupBuy(t, { item: { is_open_attr: '0' }, group: { status: '3' } })
     await buyAlone(t)
     expect(sheet(t).querySelectorAll('.spec__group').length).toBe(0)

@@ -36,8 +36,9 @@ describe('the sample orders', () => {
     expect(t.toasts.at(-1)?.title).toBe('确认收货成功')
     await t.tap('.orders__tab:nth-child(5)')
     expect(t.$(`.order[data-id="${id}"] .order__button`)?.textContent).toBe('评价晒单')
-    expect(markOrderReviewed(1001, id)).toBe(true)
-    expect(markOrderReviewed(1001, 8102)).toBe(false)
+    expect(markOrderReviewed(id, 1002)).toBe(false)
+    expect(markOrderReviewed(id, 1001)).toBe(true)
+    expect(markOrderReviewed(8102)).toBe(false)
     await t.tap('.orders__tab:nth-child(1)')
     await t.tap('.orders__tab:nth-child(5)')
     expect(t.$(`.order[data-id="${id}"] .order__button`)).toBeNull()
@@ -56,6 +57,19 @@ describe('the sample orders', () => {
     await t.tap('.order .order-line')
     expect(t.text()).toContain('基础款开衫三人拼团')
     expect(t.text()).toContain('订单金额：￥79.90')
+  })
+
+  it('an order placed on the buying road leads the list, unpaid, and is paid by the balance', async () => {
+    const t = await signedIn()
+    const placed = await t.app.curl('/add_order', { method: 'POST', data: { cart_ids: '2', select_user_address_id: '1', 'store_remark[0]': '' } })
+    const order = placed.message as { id: number }
+    await t.open('/pages/menus/order/order?type=all')
+    expect(t.$('.order')?.dataset.id).toBe(String(order.id))
+    expect(t.$('.order .order__status')?.textContent).toBe('待付款')
+    await t.app.curl('/order_yue_pay', { method: 'POST', data: { order_id: String(order.id), pay_password: '123456' } })
+    await t.tap('.orders__tab:nth-child(3)')
+    expect(t.$('.order')?.dataset.id).toBe(String(order.id))
+    expect(t.$('.order .order__status')?.textContent).toBe('已付款')
   })
 
   it('twelve pre-purchases over the states 1 to 7 and one unknown', async () => {

@@ -89,10 +89,13 @@ function change(o: Order, to: { status?: number; reviewed?: boolean }): void {
   ordersDb.placed[key] = { ...ordersDb.placed[key], ...to }
 }
 
-/** The review page's handler marks an order reviewed; false when the member has no such finished order. */
-export function markOrderReviewed(memberId: number, orderId: number | string): boolean {
-  const me = { id: memberId } as SampleMember
-  const o = ordersOf(me).find((x) => String(x.id) === String(orderId))
+/**
+ * The review page's handler marks an order reviewed (only the member's own, when it names the member);
+ * false when there is no such finished order.
+ */
+export function markOrderReviewed(orderId: number | string, memberId?: number): boolean {
+  const all = [...placedOrdersDb.orders.map(fromPlaced), ...ordersDb.orders]
+  const o = all.find((x) => String(x.id) === String(orderId) && (memberId === undefined || x.member === memberId))
   if (!o || o.status !== 3) return false
   change(o, { reviewed: true })
   return true

@@ -38,21 +38,25 @@ describe('a group buy from an intent', () => {
     await expect.poll(() => sheet.textContent()).toContain('已选: 雾蓝/M')
     await sheet.getByText('确定加入', { exact: true }).click()
     await app.expectPage(CHECKOUT)
-    expect(await app.page.evaluate(() => location.hash)).toMatch(/cart_ids=\d+(%2C|,)/)
+    expect(await app.page.evaluate(() => location.hash)).toMatch(/cart_ids=\d+/)
     await app.page.goBack()
     await app.expectPage(GROUP_BUY)
 
     const pay = group.locator('[aria-label="选择支付方式"]')
     await group.getByText('定金参团', { exact: true }).click()
     await pay.getByText('微信支付', { exact: true }).click()
-    await app.page.locator('.dialog', { hasText: '模拟支付' }).getByText('确认支付').click()
+    const demoPay = app.page.locator('.dialog', { hasText: '模拟支付' })
+    await expect.poll(() => demoPay.textContent()).toContain('微信支付 ￥10.00')
+    await demoPay.getByText('确认支付').click()
     await app.page.locator('.dialog', { hasText: '定金支付成功!' }).getByText('确定').click()
     await app.expectPage(PRE_PURCHASES)
     await app.page.goBack()
     await app.expectPage(GROUP_BUY)
 
-    // The pay sheet is still open under the pre-purchases; this time the member cancels.
-    expect(await pay.isVisible()).toBe(true)
+    // The paid deposit is gone: its sheet closed and its pay id cannot be paid again. A new deposit
+    // opens the sheet afresh; this time the member cancels.
+    expect(await pay.isVisible()).toBe(false)
+    await group.getByText('定金参团', { exact: true }).click()
     await pay.getByText('微信支付', { exact: true }).click()
     await app.page.locator('.dialog', { hasText: '模拟支付' }).getByText('取消').click()
     await app.page.locator('.dialog', { hasText: '支付失败' }).getByText('确定').click()

@@ -8,6 +8,11 @@ import { HttpResponse } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { socialOf } from './notes'
+import { addToCart } from './shop'
+
+const specIdsOf = (v: string | undefined): string[] => {
+  try { const a: unknown = JSON.parse(v || '[]'); return Array.isArray(a) ? a.map(String) : [] } catch { return [] }
+}
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
 const HOUR = 3600
@@ -113,9 +118,14 @@ function conditions(id: number) {
   }
 }
 
-/** An order string as a provider's app expects it: plain text in the demo. */
+/** An order string in the provider's form: Alipay's signed order text, WeChat Pay's app-payment fields. */
 function orderString(kind: string, params: Record<string, unknown>) {
-  return new HttpResponse(`demo-${kind}-order:${String(params.id)}:${String(params.provider)}:${String(params.platform)}`, { status: 200, headers: { 'content-type': 'text/plain' } })
+  const trade = `demo-${kind}-${String(params.id)}-${String(params.platform)}`
+  if (params.provider === 'wxpay') {
+    return HttpResponse.json({ appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${trade}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' })
+  }
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: trade, subject: 'Tamsu' }))
+  return new HttpResponse(`app_id=demo&method=alipay.trade.app.pay&biz_content=${biz}&sign=demo`, { status: 200, headers: { 'content-type': 'text/plain' } })
 }
 
 export const groupBuyPagesHandlers: HttpHandler[] = [
@@ -133,6 +143,17 @@ export const groupBuyPagesHandlers: HttpHandler[] = [
     if (!memberOf(sidOf(request))) return needLogin()
     const form = await formOf(request)
     if (!form.product_id) return refuse('商品不存在')
+    const me = memberOf(sidOf(request))!
+    const productId = Number(form.product_id)
+    const count = Math.max(1, Number(form.buy_number) || 1)
+    const shopLine = addToCart(me, productId, specIdsOf(form.specs_ids), count, form.buy_type ?? '')
+    if (shopLine !== null) return ok({ cart_ids: shopLine })
+    // A group-buy product bought alone goes into the shop's cart as it is shown on its page.
+    const group = productId > 8000 ? groupBuy(productId - 8000, me.id).item_info : null
+    if (group) {
+      const line = addToCart(me, productId, specIdsOf(form.specs_ids), count, '2', { title: group.title, path_thumb: group.attachment_list[0]?.path_thumb ?? cover(0), sell_price: group.sell_price, store_id: group.store_id })
+      if (line !== null) return ok({ cart_ids: line })
+    }
     state.carts++
     return ok({ cart_ids: `${9000 + state.carts},` })
   }),

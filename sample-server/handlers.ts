@@ -21,6 +21,8 @@ import { selfRecommendHandlers } from './self_recommend'
 import { noticesHandlers } from './notices'
 import { freeTrialHandlers } from './free_trial'
 import { onboardingHandlers } from './onboarding'
+import { ordersHandlers } from './orders'
+import { storesHandlers } from './stores'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
 // screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
@@ -39,6 +41,8 @@ export const handlers: HttpHandler[] = [
   ...groupBuyPagesHandlers,
   ...selfRecommendHandlers,
   ...shopHandlers,
+  ...ordersHandlers,
+  ...storesHandlers,
   ...personalHandlers,
   ...rolesHandlers,
   ...uploadsHandlers,

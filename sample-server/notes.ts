@@ -367,6 +367,10 @@ export const likesOf = (memberId: number): Set<string> => setOf(state.likes, mem
 export const followsOf = (memberId: number): Set<number> => setOf(state.follows, memberId)
 /** The members who follow a member. */
 export const fansOf = (memberId: number): number[] => [...state.follows].filter(([, s]) => s.has(memberId)).map(([m]) => m)
+/** Takes an item out of a member's favourites (the product page's own delete). */
+export function unkeep(memberId: number, key: string): void {
+  if (state.favorites.get(memberId)?.delete(key)) moveCount(key, 'favorite_num', -1)
+}
 
 /** Whether a member follows another. */
 export function follows(memberId: number | undefined, who: number): boolean {

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { getApp } from '@/core/app'
 import type { UploadResult } from '@/core/records'
-import { host, usePage, usePageTimers } from '@/platform/host'
+import { host, onPageClose, usePage, usePageTimers } from '@/platform/host'
 import { media, type MediaSource } from '@/platform/media'
 import { log } from '@/platform/log'
 import { text } from '@/core/values'
@@ -34,6 +34,16 @@ export function usePhotoBatch(o: PhotoBatchOptions) {
   const page = usePage()
   const timers = usePageTimers()
   const busy = ref(false)
+  /** How the batch out shows itself. */
+  let shownAs: 'toast' | 'loading' = 'loading'
+
+  // Leaving the page during a batch ends it: its later steps never run, so "正在上传..." goes now.
+  onPageClose(() => {
+    if (!busy.value) return
+    busy.value = false
+    if (shownAs === 'toast') host.hideToast()
+    host.hideLoading()
+  })
 
   /** The tap on the slot's picture or add tile. */
   async function pick(): Promise<void> {
@@ -58,6 +68,7 @@ export function usePhotoBatch(o: PhotoBatchOptions) {
     }
     if (!paths.length || busy.value || (page && !page.alive)) return
     busy.value = true
+    shownAs = source === 'album' ? 'loading' : 'toast'
     if (source === null) host.showToast({ title: '正在上传...', icon: 'loading', duration: 1000, mask: true })
     else if (source === 'camera') host.showToast({ title: '正在上传...', icon: 'loading', duration: 10000, mask: true })
     else host.showLoading('正在上传...')

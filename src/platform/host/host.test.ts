@@ -45,6 +45,20 @@ const A = '/pages/test/a/a' as RouteUrl
 const B = '/pages/test/b/b' as RouteUrl
 
 describe('page stack', () => {
+  it('a second open of the same address while the first is opening is ignored; another address or a later open goes', async () => {
+    const t = await start()
+    await t.open(A)
+    const first = host.open(B, { id: 1 })
+    const again = host.open(`${B}?id=1` as RouteUrl)
+    const other = host.open(B, { id: 2 })
+    expect(await Promise.all([first, again, other])).toEqual([true, false, true])
+    await t.settle()
+    expect(t.stack).toEqual(['pages/test/a/a', 'pages/test/b/b', 'pages/test/b/b'])
+    expect(await host.open(B, { id: 1 })).toBe(true)
+    await t.settle()
+    expect(t.stack).toHaveLength(4)
+  })
+
   it('opens, hides, shows and unloads pages in order', async () => {
     const t = await start()
     await t.open(A)
@@ -216,6 +230,17 @@ describe('title bar', () => {
     expect(t.$('.title-bar__title')?.textContent).toBe('自定义')
     await t.open('/pages/index/note_detail/note_detail?item_id=1')
     expect(t.title).toBe('心得详情')
+  })
+
+  it('lets a page change its button glyph for itself alone', async () => {
+    const t = await start()
+    await t.open(A)
+    host.setTitleGlyph('\ue6d0')
+    await t.settle()
+    expect(t.$('.title-bar__button .iconfont')?.textContent).toBe('\ue6d0')
+    await t.back()
+    await t.open(A)
+    expect(t.$('.title-bar__button .iconfont')?.textContent).toBe('\ue606')
   })
 
   it('has no bar on pages that draw their own', async () => {

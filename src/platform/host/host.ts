@@ -16,6 +16,8 @@ export interface PageInstance {
   route: RouteEntry
   query: Query
   title: string
+  /** The title-bar button's glyph while the page changed it (null: the route's own). */
+  titleGlyph: string | null
   component: Component
   hooks: Record<HookName, Array<(arg?: any) => any>>
   /** What the page exposes to the pages above it (opener callbacks). */
@@ -54,6 +56,8 @@ let backGesture = false
 // Page loads in flight, and a count that a reset bumps so a late load is dropped.
 const loading = new Set<Promise<unknown>>()
 let generation = 0
+/** Addresses being opened: a second open of one while the first is on its way (a double tap) is ignored. */
+const opening = new Set<string>()
 
 /** Every mounted page (tabs stay mounted once visited). */
 export const pages = shallowReactive<PageInstance[]>([])
@@ -161,6 +165,7 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
     route: markRaw(entry),
     query,
     title: entry.title === undefined ? DEFAULT_TITLE : entry.title,
+    titleGlyph: null,
     component: markRaw(component),
     hooks: markRaw(hooks),
     exposed: null,
@@ -334,9 +339,18 @@ export const host = {
     return table.has(path)
   },
 
-  /** Opens a page on top of the stack. Resolves false, leaving every page as it was, when the path is not registered. */
+  /**
+   * Opens a page on top of the stack. Resolves false, leaving every page as it was, when the path is not
+   * registered or the same address is still opening (a double tap).
+   */
   open(url: RouteUrl | RelativeUrl, query: QueryInput = {}): Promise<boolean> {
-    return openPage(url, query, 'push')
+    const found = resolve(url)
+    if (!found) return Promise.resolve(false)
+    const all = { ...found.query, ...stringify(query) }
+    const key = `${found.entry.path}?${JSON.stringify(Object.keys(all).sort().map((k) => [k, all[k]]))}`
+    if (opening.has(key)) return Promise.resolve(false)
+    opening.add(key)
+    return openPage(url, query, 'push').finally(() => opening.delete(key))
   },
 
   /** Closes the top page and opens another in its place. */
@@ -442,6 +456,11 @@ export const host = {
     if (page) page.title = title
   },
 
+  /** Changes the glyph of the page's title-bar button (a layout switch, say). */
+  setTitleGlyph(glyph: string, page: PageInstance | null = top()): void {
+    if (page) page.titleGlyph = glyph
+  },
+
   pressTitleButton(index = 0): void {
     const t = top()
     if (t) run(t, 'titleButton', index)
@@ -498,6 +517,7 @@ export const host = {
   /** Tests start from nothing. */
   reset(): void {
     generation++
+    opening.clear()
     for (const p of [...pages]) unload(p)
     stack.splice(0)
     pages.splice(0)

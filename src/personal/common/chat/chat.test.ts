@@ -238,10 +238,12 @@ describe('pictures and products', () => {
     await t.tap('关闭')
     expect(t.$('.chat__prompt')).toBeNull()
     await t.back()
+    // The chat asked once; the product page asks for itself.
+    const asked = t.requestsTo('GET /get_product_detail/*').length
     await t.open(CHAT, { ...SHOP, pd_id: '' })
     await t.back()
     await t.open(CHAT, { ...MEMBER, pd_id: '8701' })
-    expect(t.requestsTo('GET /get_product_detail/*')).toHaveLength(1)
+    expect(t.requestsTo('GET /get_product_detail/*')).toHaveLength(asked)
   })
 })
 

@@ -86,6 +86,8 @@ describe('the spec sheet', () => {
   it('a product without spec groups shows none, keeps "请选择" and sends empty specs_ids to the cart and both routes', async () => {
     const t = await signedIn()
     t.server.answer('POST /add_cart', { success: true, data: { cart_ids: '91,' } })
+    // The order confirmation opened on top asks for its lines.
+    t.server.answer('POST /cart_confirm', { success: true, data: { default_user_address: [], item_list: [], total: '' } })
     await openGroupBuy(t, { item: { is_open_attr: '0' }, group: { status: '3' } })
     await buyAlone(t)
     expect(sheet(t).querySelectorAll('.spec__group').length).toBe(0)

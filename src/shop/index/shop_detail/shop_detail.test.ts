@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp as T } from '@/testing'
 import { demoMember } from '@/shop/testing'
+import { fakePreview, previewImpl } from '@/platform/preview'
 import type { ProductDetail } from '@/shop/records'
 
 const PAGE = '/pages/index/shop_detail/shop_detail'
@@ -283,6 +284,18 @@ describe('links, favourite and share', () => {
     expect(t.text()).toContain('已收藏')
     await t.pressTitleButton()
     expect([t.page?.path, t.page?.query]).toMatchObject(['pages/common/share/share', { type: '2', item_id: '12', mp_url: 'pages/index/shop_detail/shop_detail' }])
+  })
+
+  it('a gallery tap previews the full pictures from the tapped one; "Tamsu客怎么看" searches the notes', async () => {
+    const t = await demoMember()
+    const shown = fakePreview()
+    previewImpl.use(shown)
+    await openProduct(t)
+    ;(t.$$('.pgallery__picture')[1] as HTMLElement).click()
+    expect(shown.shown).toEqual([{ urls: ['/full/1.png', '/full/2.png'], current: '/full/2.png' }])
+    await t.tap('Tamsu客怎么看')
+    expect([t.page?.path, t.page?.query]).toEqual(['pages/index/search/search', { type: '1', search_str: '真丝', real_search_str: '真丝衬衫' }])
+    previewImpl.reset()
   })
 
   it('the floating cart, the store and the reviews open their pages', async () => {

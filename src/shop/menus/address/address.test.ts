@@ -116,6 +116,20 @@ describe('the address form', () => {
     expect(t.request('POST /add_user_address/0').form).toMatchObject({ province_id: '440000', city_id: '441900', area_id: '' })
   })
 
+  it.each([
+    ['广东省', '中山市', '442000'], ['海南省', '三沙市', '460300'], ['海南省', '儋州市', '460400'],
+  ])('%s %s (%s) has no districts: the form shows province and city and sends an empty area_id', async (province, city, code) => {
+    const t = await demoMember()
+    await t.open(FORM)
+    await t.tap('所在地区')
+    await t.spin(0, province)
+    await t.spin(1, city)
+    await t.tap('确定')
+    expect(t.$('[aria-label="所在地区"] .addr-form__input')?.textContent).toBe(`${province} ${city}`)
+    await t.tap('保存')
+    expect(t.request('POST /add_user_address/0').form).toMatchObject({ city_id: code, area_id: '' })
+  })
+
   it.each([['not json {'], ['[1,2]'], ['"text"']])('an unreadable respone %j gives a new-address form', async (respone) => {
     const t = await demoMember()
     await t.open(FORM, { respone })

@@ -35,7 +35,7 @@ describe('opening a group buy', () => {
     expect(shown(t, '[aria-label="商家承诺服务"]')).toBe(false)
     await t.tap('服务/承诺/保障')
     expect(shown(t, '[aria-label="商家承诺服务"]')).toBe(true)
-    expect(t.$$('.assem__promise').map((e) => e.textContent)).toEqual(['七天无理由', '正品保障', '48小时发货', '运费险', '破损包赔'])
+    expect(t.$$('.panel__promise').map((e) => e.textContent)).toEqual(['七天无理由', '正品保障', '48小时发货', '运费险', '破损包赔'])
     await t.tap('我了解了')
     expect(shown(t, '[aria-label="商家承诺服务"]')).toBe(false)
     await t.tap('规格参数')

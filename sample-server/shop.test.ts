@@ -1,0 +1,39 @@
+// The sample shop should hold what its pages show: a detail for every product of the home feed, the
+// variants its rules name, and orders that stay placed.
+import { describe, expect, it } from 'vitest'
+import { MAIN } from './api'
+import { discoveryDb } from './discovery_data'
+import { newSession } from './db'
+import { DEMO_PAY_PASSWORD, placedOrdersDb } from './shop'
+
+type Envelope = { success: boolean; data: any; field?: string; message?: any }
+async function call(method: 'GET' | 'POST', path: string, form: Record<string, string> = {}, sid = ''): Promise<Envelope> {
+  const res = await fetch(`${MAIN}${path}?sid=${sid}`, method === 'POST' ? { method, body: new URLSearchParams(form) } : { method })
+  return (await res.json()) as Envelope
+}
+
+describe('the sample shop', () => {
+  it('every home-feed product opens, with and without specs, stock 150 and 5, and some priced on request', async () => {
+    const details = await Promise.all(discoveryDb.products.map(async (p) => (await call('GET', `/get_product_detail/${p.id}`)).data))
+    expect(details.map((d) => d.title)).toEqual(discoveryDb.products.map((p) => p.title))
+    expect(new Set(details.map((d) => d.is_open_attr))).toEqual(new Set(['0', '1']))
+    expect(new Set(details.map((d) => d.stock))).toEqual(new Set([150, 5]))
+    expect(details.some((d) => d.unclear_price === 1)).toBe(true)
+    expect(details.some((d) => d.groupon_id !== '0') && details.some((d) => d.is_free_exp === '1')).toBe(true)
+  })
+
+  it('the demo member\'s cart spans two stores; one store orders "go_to_pay", two "go_to_pay_list"; the balance pays once', async () => {
+    const sid = newSession(1001)
+    const cart = (await call('GET', '/get_cart_list', {}, sid)).data.item_list
+    expect(cart).toHaveLength(2)
+    const one = await call('POST', '/add_order', { cart_ids: '3', select_user_address_id: '1' }, sid)
+    expect(one.field).toBe('go_to_pay')
+    const both = await call('POST', '/add_order', { cart_ids: '1,2', select_user_address_id: '1', 'store_postage_ids[1]': '2' }, sid)
+    expect(both.field).toBe('go_to_pay_list')
+    expect(both.message.map((o: { store_name: string }) => o.store_name)).toEqual(['南风服饰', '木木家居旗舰店'])
+    expect(placedOrdersDb.orders).toHaveLength(3)
+    expect((await call('POST', '/order_yue_pay', { order_id: String(one.message.id), pay_password: 'x' }, sid)).message).toBe('支付密码错误')
+    expect((await call('POST', '/order_yue_pay', { order_id: String(one.message.id), pay_password: DEMO_PAY_PASSWORD }, sid)).success).toBe(true)
+    expect((await call('POST', '/order_yue_pay', { order_id: String(one.message.id), pay_password: DEMO_PAY_PASSWORD }, sid)).message).toBe('订单已支付')
+  })
+})

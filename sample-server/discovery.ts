@@ -22,7 +22,12 @@ function token(before: string | undefined, entries: { id: number }[]): string {
   return [...(before ? before.split(',') : []), ...entries.map((e) => String(e.id))].join(',')
 }
 
-const matches = (title: string, keywords: string | undefined) => !keywords || title.includes(keywords)
+/** A title matches when it holds every typed word (split at spaces), letters in either case. */
+function matches(title: string, keywords: string | undefined): boolean {
+  const words = (keywords ?? '').toLowerCase().split(/\s+/).filter(Boolean)
+  const t = title.toLowerCase()
+  return words.every((w) => t.includes(w))
+}
 
 /** Where a sample record lies: even ids within a few km of the centre of Shanghai, odd ids far away. */
 function spot(id: number): { lat: number; lng: number } {

@@ -142,9 +142,12 @@ const channelSources = [
 interface PlanChannel { item_id: number; item_type: number; item_price: string; service_str: string; source: string }
 interface Plan { item_path_thumb: string; item_title: string; channel_list: PlanChannel[] }
 
+/** The sample group buy of each kind: 701 sells a cardigan; the others sell the kind's "精选好物". */
+const GROUP_BUY_OF_KIND: Record<number, number> = { 1: 701, 2: 703, 3: 705, 4: 707 }
+
 /**
  * The merchants' plans of an intent: each one a product of the intent's own kind (its top category),
- * with its sales channels among the goods of that kind, in rank order.
+ * with its sales channels in rank order: the kind's group buy first, then shop goods of that kind.
  */
 function plansOf(s: { base: IntentBase; place: number }): Plan[] {
   const i = s.place
@@ -159,7 +162,7 @@ function plansOf(s: { base: IntentBase; place: number }): Plan[] {
       item_path_thumb: lead.path_thumb,
       item_title: lead.title,
       channel_list: Array.from({ length: p === 0 ? 5 : 2 + p }, (_, c) => ({
-        item_id: c === 0 ? lead.id : at(p * 3 + c).id, item_type: 1,
+        ...(c === 0 && GROUP_BUY_OF_KIND[kind] ? { item_id: GROUP_BUY_OF_KIND[kind], item_type: 0 } : { item_id: at(p * 3 + c).id, item_type: 1 }),
         item_price: (Number(lead.sell_price) * (1 + c / 20)).toFixed(2),
         ...channelSources[c % channelSources.length],
       })),

@@ -38,7 +38,8 @@ describe('the sample records', () => {
       const rank = await t.app.curl<{ plan_list: { channel_list: { item_id: number; item_type: number }[] }[] }>(`/get_rank_list/${card.id}`, { method: 'POST' })
       const channels = rank.data.plan_list.flatMap((p) => p.channel_list)
       seen += channels.length
-      for (const c of channels) {
+      // Each plan's first channel is the kind's group buy, the others shop goods of that kind.
+      for (const c of channels.filter((x) => x.item_type !== 0)) {
         expect(c.item_type).toBe(1)
         expect(discoveryDb.products.find((g) => g.id === c.item_id)?.category_id_1).toBe(detail.data.item_info.category_id_1)
       }

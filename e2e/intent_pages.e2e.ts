@@ -49,8 +49,10 @@ describe('a member signs up for an open trial', () => {
     await page.getByPlaceholder('请使用真实姓名').fill('王五')
     await page.getByPlaceholder('请输入您的手机号码').fill('13700000000')
     await page.locator('.sign-up__region').click()
-    const sheet = page.locator('.region-sheet')
+    const sheet = page.locator('.wheel-sheet')
     await expect.poll(() => sheet.isVisible()).toBe(true)
+    // The box slides up over 300 ms.
+    expect(await sheet.locator('.wheel-sheet__box').evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration])).toEqual([expect.stringContaining('wheel-sheet-in'), '0.3s'])
     await sheet.locator('.wheel').first().getByText('河北省', { exact: true }).click()
     await expect.poll(() => sheet.locator('.wheel').nth(1).locator('[aria-selected="true"]').textContent()).toBe('石家庄市')
     await sheet.getByText('确定', { exact: true }).click()

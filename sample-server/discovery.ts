@@ -11,6 +11,7 @@ import { pictureOf } from './pictures'
 import { counted } from './counts'
 import { rememberSearch, topicInfo, topicPageHandlers } from './topic_pages'
 import { intentCard, releasedIntents } from './intents_release'
+import { person } from './notes'
 
 /** One page of a list paged by size and page number (from 1), with its next flag. */
 export function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
@@ -23,7 +24,12 @@ function token(before: string | undefined, entries: { id: number }[]): string {
   return [...(before ? before.split(',') : []), ...entries.map((e) => String(e.id))].join(',')
 }
 
-const matches = (title: string, keywords: string | undefined) => !keywords || title.includes(keywords)
+/** A title matches when it holds every typed word (split at spaces), letters in either case. */
+function matches(title: string, keywords: string | undefined): boolean {
+  const words = (keywords ?? '').toLowerCase().split(/\s+/).filter(Boolean)
+  const t = title.toLowerCase()
+  return words.every((w) => t.includes(w))
+}
 
 /** Where a sample record lies: even ids within a few km of the centre of Shanghai, odd ids far away. */
 function spot(id: number): { lat: number; lng: number } {
@@ -45,7 +51,11 @@ function nearby<T extends { id: number }>(items: T[], form: Record<string, strin
 
 /** A fixed shuffle, so that RANDOM pages differ from the plain order yet stay the same between runs. */
 const shuffled = <T extends { id: number }>(items: T[]) => [...items].sort((a, b) => ((a.id * 7919) % 97) - ((b.id * 7919) % 97) || a.id - b.id)
-const card = ({ statuses: _statuses, ...rest }: SampleCampaign) => withCounts('group_purchase')(rest)
+/** A campaign card as the feeds send it; an intent's card shows its author as its detail page does. */
+function card({ statuses: _statuses, user_id, ...rest }: SampleCampaign) {
+  const author = user_id === undefined ? null : person(user_id)
+  return withCounts('group_purchase')(author ? { ...rest, nickname: author.nickname, user_path: author.path_thumb } : rest)
+}
 
 /** Notes members published (newest first), as note cards ahead of the sample ones. */
 function publishedCards(): SampleNote[] {
@@ -99,7 +109,9 @@ export const discoveryHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const status = form.status ?? 'a'
     if (status === '2') rememberSearch(request, '0', form.keywords)
-    const items = nearby([...releasedIntents().map(intentCard), ...discoveryDb.campaigns].filter((c) => (status === '2' || c.statuses.includes(status)) && matches(c.title, form.keywords)), form)
+    const category = Number(form.category_id_1) || 0
+    const items = nearby([...releasedIntents().map(intentCard), ...discoveryDb.campaigns].filter((c) => (status === '2' || c.statuses.includes(status))
+      && (!category || c.category_id_1 === category) && matches(c.title, form.keywords)), form)
     const page = pageOf(items, params.size, params.page)
     return ok({ ...page, item_list: page.item_list.map(card), list_ids: token(form.list_ids, page.item_list), exp_ids: token(form.exp_ids, page.item_list.filter((c) => c.is_exp === 1)) })
   }),

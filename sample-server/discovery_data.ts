@@ -8,6 +8,11 @@ export interface SampleProduct { id: number; title: string; path_thumb: string; 
 export interface SampleCampaign {
   id: number; title: string; path_thumb: string; user_path: string; nickname: string; is_related: string; likes_num: number
   is_exp: number; type: number; is_transform: number; statuses: string[]; favorite_num: number
+  /** An intent's author: its card shows them, as its detail page does (notes.ts `person`). */
+  user_id?: number
+  /** An intent's top category (the campaign picker keeps to a product's) and its known price, "一般报价". */
+  category_id_1?: number
+  price?: string
 }
 export interface SampleNote {
   id: number; title: string; path_thumb: string; topic_name: string; topic_id: number; is_official: number; user_path: string
@@ -48,6 +53,8 @@ const intentTitle = (i: number) => firstIntentTitles[i] ?? composedTitle(i - fir
 const trialThings = ['新品面膜', '智能手表', '精品咖啡豆', '护手霜', '运动耳机', '香氛沐浴露', '洗地机', '儿童牙膏']
 const trialTitle = (i: number) => `${trialThings[i % trialThings.length]}${Math.floor(i / trialThings.length) % 2 ? '体验官招募' : '免费体验'}`
 const nicknames = ['小探', '阿满', '柚子', '星河', '南风', '木木']
+/** Who wrote the sample intents, in turn: three note authors and the outside merchant. */
+const INTENT_AUTHORS = [2001, 2002, 2004, 1002]
 function makeCampaigns(): SampleCampaign[] {
   const letters = ['a', 'd', 'b', 'f', 'e']
   return Array.from({ length: 34 }, (_, i) => {
@@ -61,9 +68,11 @@ function makeCampaigns(): SampleCampaign[] {
       is_related: String(i % 3 === 2 ? '' : i % 3),
       likes_num: (i * 5) % 23,
       is_exp: exp ? 1 : 0,
+      ...(exp ? {} : { user_id: INTENT_AUTHORS[i % INTENT_AUTHORS.length], category_id_1: categories[i % categories.length].id, price: (129 + i * 20).toFixed(2) }),
       type: exp ? (i % 2) + 1 : 0,
       is_transform: i % 9 === 4 ? 1 : 0,
-      statuses: ['a', letters[i % letters.length]],
+      // "意向团" ("d") lists intents only.
+      statuses: ['a', exp && letters[i % letters.length] === 'd' ? 'b' : letters[i % letters.length]],
       favorite_num: (i * 3) % 17,
     }
   })

@@ -53,8 +53,12 @@ const paragraphs = [
   '如果有商家愿意给出组团方案，人数凑够就一起下单；也欢迎达人Tamsu客帮忙评估一下几款候选的优缺点。',
   '有同样需求的朋友可以报名，人越多越好谈价格。报名后能看到全部方案和评测，还能给你认可的评测投票。',
 ]
-const shortBody = `<p>${paragraphs[0]}</p>`
-const longBody = paragraphs.map((p) => `<p>${p}</p>`).join('')
+/** Each intent's own body: what it is after, then some of the common wishes (every third one short). */
+function bodyOf(title: string, i: number): string {
+  const wish = `<p>这次想找的是：${title}。${paragraphs[i % paragraphs.length]}</p>`
+  if (i % 3 === 1) return wish
+  return wish + [1, 2, 3].map((k) => `<p>${paragraphs[(i + k) % paragraphs.length]}</p>`).join('')
+}
 
 const commentTexts = ['我也想要，求拉进团', '预算多少呀？', '去年买过一款，可以参考下', '蹲一个靠谱的方案', '坐等达人评测', '已报名', '价格合适就上车', '售后很重要', '同问', '有没有线下体验店']
 
@@ -71,9 +75,9 @@ function fromCard(card: (typeof discoveryDb.campaigns)[number], i: number): Inte
   return {
     ...base,
     id: card.id,
-    user_id: [2001, 2002, 2004, 1002][i % 4],
+    user_id: card.user_id ?? 2001,
     title: card.title,
-    abstract: i % 3 === 1 ? shortBody : longBody,
+    abstract: bodyOf(card.title, i),
     brand_name: i % 4 === 2 ? '' : ['无印良品', '小米', '雅诗兰黛', '苏泊尔'][i % 4],
     arrival_time: i % 2 === 0 ? '0' : '3个月内',
     pictures: i % 5 === 3 ? [] : Array.from({ length: (i % 3) + 1 }, (_, k) => cover(i + k)),
@@ -129,22 +133,41 @@ function makeAssessments(intentId: number, n: number): SampleAssessment[] {
   }))
 }
 
-const channelTypes = [
-  { item_id: 701, item_type: 0, service_str: '三人成团 · 包邮', source: '拼团' },
-  { item_id: 601, item_type: 2, service_str: '七天无理由', source: '第三方平台' },
-  { item_id: 501, item_type: 1, service_str: '官方旗舰 · 正品保障', source: '商城' },
+const channelSources = [
+  { service_str: '官方旗舰 · 正品保障', source: '商城' },
+  { service_str: '七天无理由', source: '第三方平台' },
+  { service_str: '三人成团 · 包邮', source: '品牌直营' },
 ]
 
-function plansOf(intentId: number, i: number) {
+interface PlanChannel { item_id: number; item_type: number; item_price: string; service_str: string; source: string }
+interface Plan { item_path_thumb: string; item_title: string; channel_list: PlanChannel[] }
+
+/** The sample group buy of each kind: 701 sells a cardigan; the others sell the kind's "精选好物". */
+const GROUP_BUY_OF_KIND: Record<number, number> = { 1: 701, 2: 703, 3: 705, 4: 707 }
+
+/**
+ * The merchants' plans of an intent: each one a product of the intent's own kind (its top category),
+ * with its sales channels in rank order: the kind's group buy first, then shop goods of that kind.
+ */
+function plansOf(s: { base: IntentBase; place: number }): Plan[] {
+  const i = s.place
   if (i % 8 === 7) return []
-  return Array.from({ length: (i % 3) + 1 }, (_, p) => ({
-    item_path_thumb: cover(intentId + p),
-    item_title: `商家方案${p + 1}`,
-    channel_list: Array.from({ length: p === 0 ? 5 : 2 + p }, (_, c) => ({
-      ...channelTypes[c % channelTypes.length],
-      item_price: (199 - c * 10 - p * 5).toFixed(2),
-    })),
-  }))
+  const kind = s.base.category_ids[0]
+  const goods = discoveryDb.products.filter((g) => g.category_id_1 === kind)
+  if (!goods.length) return []
+  const at = (n: number) => goods[(i + n) % goods.length]
+  return Array.from({ length: (i % 3) + 1 }, (_, p) => {
+    const lead = at(p * 3)
+    return {
+      item_path_thumb: lead.path_thumb,
+      item_title: lead.title,
+      channel_list: Array.from({ length: p === 0 ? 5 : 2 + p }, (_, c) => ({
+        ...(c === 0 && GROUP_BUY_OF_KIND[kind] ? { item_id: GROUP_BUY_OF_KIND[kind], item_type: 0 } : { item_id: at(p * 3 + c).id, item_type: 1 }),
+        item_price: (Number(lead.sell_price) * (1 + c / 20)).toFixed(2),
+        ...channelSources[c % channelSources.length],
+      })),
+    }
+  })
 }
 
 /** The shop items of an intent's plans, once each, as a try-on review may take part with them. */
@@ -152,7 +175,7 @@ export function relatedActs(id: number) {
   const s = intentOf(id)
   if (!s) return []
   const seen = new Set<string>()
-  return plansOf(s.base.id, s.place).flatMap((p) => p.channel_list.map((c) => ({
+  return plansOf(s).flatMap((p) => p.channel_list.map((c) => ({
     item_id: c.item_id, item_type: c.item_type, item_title: `${p.item_title} · ${c.source}`, item_path_thumb: p.item_path_thumb, item_price: c.item_price,
   }))).filter((a) => {
     const key = `${a.item_type}:${a.item_id}`
@@ -171,7 +194,7 @@ interface IntentState {
   /** Reviewers who have assessed the intent: their assess buttons are gone. */
   assessed: Set<number>
   /** Plans that stores recommended to the intent, after the generated ones. */
-  recommended?: ReturnType<typeof plansOf>
+  recommended?: Plan[]
 }
 
 const state = table('intent_details', () => ({
@@ -205,7 +228,7 @@ function intentOf(id: number): IntentState | undefined {
 }
 
 /** A store's recommendation of one of its offers; false for an intent that cannot exist. */
-export function recommendToIntent(intentId: number, plan: ReturnType<typeof plansOf>[number]): boolean {
+export function recommendToIntent(intentId: number, plan: Plan): boolean {
   const s = intentOf(intentId)
   if (!s) return false
   s.recommended = [...(s.recommended ?? []), plan]
@@ -286,7 +309,7 @@ function rankOf(s: IntentState, me: SampleMember | undefined) {
     is_vote_power: v.power,
     vote_item_id: v.item,
     is_comment_power: commentPower(s, me),
-    plan_list: [...plansOf(s.base.id, s.place), ...(s.recommended ?? [])],
+    plan_list: [...plansOf(s), ...(s.recommended ?? [])],
     bonus_info: { rest_time: `距奖池结算还有${(s.place % 9) + 1}天`, bonus_total: total.toFixed(2), latest_bonus: `${(s.place % 5) + 1}.00元` },
     assessment_list: ranked(s).map((a) => assessmentRecord(a, me)),
   }
@@ -433,7 +456,7 @@ export const intentDetailHandlers: HttpHandler[] = [
     if (!s) return refuse('抢团不存在或已删除')
     const me = memberOf(sidOf(request))
     const { item_info } = detailOf(s, me)
-    return ok({ item_info, plan_list: plansOf(s.base.id, s.place) })
+    return ok({ item_info, plan_list: plansOf(s) })
   }),
 
   main.get('/get_bonus_info/:id', ({ params }) => {

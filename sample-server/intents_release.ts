@@ -74,6 +74,7 @@ export function intentCard(i: ReleasedIntent) {
     id: i.id, title: i.title, path_thumb: i.picture_ids.length ? pictureOf(i.picture_ids[0]).path_thumb_url : '',
     user_path: author?.path_thumb ?? '', nickname: author?.nickname ?? '', is_related: '0', likes_num: 0,
     is_exp: 0, type: 0, is_transform: 0, statuses: ['a', 'd'], favorite_num: 0,
+    category_id_1: Number(i.category_ids[0]) || 0, price: i.price,
   }
 }
 

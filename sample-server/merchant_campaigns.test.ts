@@ -48,6 +48,25 @@ describe('the sample group buys', () => {
     expect(t.$$('.apps__row')).toHaveLength(10)
   })
 
+  it('a fixed group whose least size is above its largest is refused with a message the form shows, and nothing is kept', async () => {
+    const t = await signedIn(1001)
+    await t.open('/pages/index/shop/assemble/pt_1/pt_1')
+    await t.tap('请选择拼团产品')
+    await t.tap('.products__row[data-id="3004"]')
+    await t.type('.gb__min', '8')
+    await t.type('.gb__max', '6')
+    await t.type('.gb__price', '50')
+    await t.type('.gb__deposit', '5')
+    await t.tap('成交金额的1%')
+    await t.tap('申请审核')
+    expect(t.dialogs.at(-1)?.content).toBe('成团最少人数不能大于最多人数')
+    await t.pressDialog('确定')
+    expect(t.stack.at(-1)).toBe('pages/index/shop/assemble/pt_1/pt_1')
+    await t.open('/pages/index/shop/assemble/list/list')
+    await t.reachBottom()
+    expect(t.$$('.apps__row')).toHaveLength(12)
+  })
+
   it('a store recommends a product to a note, which then lists it among its related items', async () => {
     const t = await signedIn(1001)
     await t.open('/pages/index/note_detail/bus_referr/bus_referr', { relate_id: '7001', relate_type: '1', category_id: '' })

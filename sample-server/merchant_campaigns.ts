@@ -109,6 +109,10 @@ async function save(request: Request) {
   if (!isStore(me)) return refuse('请先入驻成为商家')
   const f = await formOf(request)
   if (!productOf(f.product_id)) return refuse('请选择拼团产品')
+  // The form leaves the two counts of a fixed group unchecked against each other: the server judges them.
+  const least = Number(f.min_number)
+  const most = Number(f.max_number)
+  if (f.type === '1' && Number.isFinite(least) && Number.isFinite(most) && least > most) return refuse('成团最少人数不能大于最多人数')
   const fields = {
     type: f.type === '0' ? '0' : '1', product_id: Number(f.product_id), sale_price: f.sale_price ?? '', deposit: f.deposit ?? '',
     min_number: f.min_number ?? '0', max_number: f.max_number ?? '0', start_time: f.start_time ?? '', end_time: f.end_time ?? '',

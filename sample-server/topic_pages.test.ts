@@ -40,6 +40,27 @@ describe('the sample search', () => {
     expect(t.$$('.history__chip')).toHaveLength(3)
   })
 
+  it.each([
+    ['1', '通勤 穿搭', '一周通勤穿搭不重样', '.note-result'],
+    ['0', '咖啡机', '想团一台家用咖啡机', '.campaign-card'],
+    ['2', '真丝 衬衫', '真丝衬衫 1号', '.product-card'],
+  ])('type %s finds "%s": every typed word in the title', async (type, words, title, card) => {
+    const t = await signedIn()
+    await t.open('/pages/index/search/search', { type })
+    await t.type('请输入关键字', words)
+    await t.tap('搜索')
+    const titles = t.$$(`${card} .card__title`).map((e) => e.textContent?.trim() ?? '')
+    expect(titles.some((x) => x.endsWith(title))).toBe(true)
+    expect(titles.every((x) => words.split(' ').every((w) => x.includes(w)))).toBe(true)
+  })
+
+  it('a new member\'s history starts empty', async () => {
+    const t = await startApp({ stored: { sid: newSession(1002), guide_info: true } })
+    await t.open('/pages/index/search/search', { type: '0' })
+    expect(t.$('.history')).toBeNull()
+    expect(t.$$('.recommend').length).toBeGreaterThan(0)
+  })
+
   it('RANDOM product pages skip the ids already shown', async () => {
     const t = await signedIn()
     const first = await t.app.curl('/get_product_list/id/RANDOM/0/0/10/1', { method: 'POST', data: { list_ids: '' } })

@@ -7,6 +7,7 @@ import { discoveryDb } from './discovery_data'
 import { topicsDb } from './topics'
 
 export const OUTFIT_TOPIC = 150
+const DEMO_MEMBER = 1001
 
 /** What the topic pages show of a topic besides its name. */
 interface TopicLook { path_thumb: string; abstract: string; examples: string; preparation: string; color: string }
@@ -40,7 +41,8 @@ function makeFollows(): Map<number, Set<number>> {
   return new Map([[1001, new Set([...topicsDb.topics.map((t) => t.id).filter((id) => id > 102), ...moreTopics.map((t) => t.id)])]])
 }
 
-// Search words per member and kind ("0" campaigns, "1" notes, "2" products).
+// Search words per member and kind ("0" campaigns, "1" notes, "2" products). The demo member has searched
+// before; any other member starts with an empty history.
 interface SearchWord { id: number; word: string }
 const FIRST_WORDS: Record<string, string[]> = { '0': ['咖啡机', '双肩包', '防晒衣'], '1': ['通勤', '早餐', '收纳'], '2': ['衬衫', '面霜', '耳机'] }
 
@@ -54,7 +56,7 @@ const state = table('topic_pages', () => ({
 function wordsOf(member: number, type: string): SearchWord[] {
   const key = `${member}:${type}`
   let words = state.words.get(key)
-  if (!words) state.words.set(key, (words = (FIRST_WORDS[type] ?? []).map((word) => ({ id: state.nextWord++, word }))))
+  if (!words) state.words.set(key, (words = (member === DEMO_MEMBER ? FIRST_WORDS[type] ?? [] : []).map((word) => ({ id: state.nextWord++, word }))))
   return words
 }
 

@@ -48,6 +48,17 @@ export interface MerchantGroupBuy {
 }
 
 /** An entry of `/my_promotion_ptkj_list`. */
+/** What a list of the merchant's own applications shows of each (`ReviewStateList`). */
+export interface ReviewedEntry {
+  id?: unknown
+  path_thumb?: unknown
+  title?: unknown
+  add_time_format?: unknown
+  status_str?: unknown
+  is_open?: unknown
+  display?: unknown
+}
+
 export interface GroupBuyListEntry {
   id: string | number
   path_thumb?: string

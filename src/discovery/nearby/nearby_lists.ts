@@ -1,7 +1,6 @@
 // The nearby tab's feeds and the position they are asked with. Like the home tab's lists they live
 // as long as the app, not the page.
 import type { App } from '@/core/app'
-import { host } from '@/platform/host'
 import { ListPager, usePager } from '@/discovery/list'
 import type { CampaignCard, NoteCard } from '@/discovery/records'
 import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
@@ -23,7 +22,6 @@ export function nearbyLists(app: App): NearbyLists {
   const found = kept.get(app.globalData)
   if (found && found.sid === sid) return found.lists
   const onEnd = () => app.fnShowToast(END_TEXT, END_PICTURE, 'none', 1000)
-  const onAnswer = () => host.hideLoading()
   const where = () => ({ lat: lists.position.lat, lng: lists.position.lng })
   const lists: NearbyLists = {
     position: { lat: '', lng: '' },
@@ -32,30 +30,24 @@ export function nearbyLists(app: App): NearbyLists {
       size: PAGE_SIZE,
       tokens: ['list_ids'],
       onEnd,
-      onAnswer,
+      loading: '加载中...',
       map: (card) => ({ ...card, url: intentDetail(card.id) }),
-      request: (page, size, tokens) => {
-        host.showLoading('加载中...')
-        return app.curl(`/get_group_purchase_list/0/0/${size}/${page}`, {
-          method: 'POST', settle: true,
-          data: { status: 'a', category_id_1: '', category_id_2: '', keywords: '', list_ids: tokens.list_ids ?? '', ...where() },
-        })
-      },
+      request: (page, size, tokens) => app.curl(`/get_group_purchase_list/0/0/${size}/${page}`, {
+        method: 'POST', settle: true,
+        data: { status: 'a', category_id_1: '', category_id_2: '', keywords: '', list_ids: tokens.list_ids ?? '', ...where() },
+      }),
     }),
     // The nearby note cards carry no official badge.
     notes: usePager<NoteCard>({
       size: PAGE_SIZE,
       tokens: ['list_ids'],
       onEnd,
-      onAnswer,
+      loading: '加载中...',
       map: (card) => ({ ...card, is_official: 0, url: noteDetail(card.id) }),
-      request: (page, size, tokens) => {
-        host.showLoading('加载中...')
-        return app.curl(`/get_notes_list/0/0/${size}/${page}`, {
-          method: 'POST', settle: true,
-          data: { keywords: '', topic_category_id: '', list_ids: tokens.list_ids ?? '', ...where() },
-        })
-      },
+      request: (page, size, tokens) => app.curl(`/get_notes_list/0/0/${size}/${page}`, {
+        method: 'POST', settle: true,
+        data: { keywords: '', topic_category_id: '', list_ids: tokens.list_ids ?? '', ...where() },
+      }),
     }),
   }
   kept.set(app.globalData, { sid, lists })

@@ -1,7 +1,6 @@
 // The member's own published intents or notes, ten a page (my releases, my notes). Without a body
 // the list endpoints answer the signed-in member's own items.
 import { getApp } from '@/core/app'
-import { host } from '@/platform/host'
 import { usePager, type ListPager } from '@/discovery/list'
 import type { CampaignCard, NoteCard } from '@/discovery/records'
 
@@ -15,13 +14,8 @@ export function useOwnPager(kind: () => OwnKind, onEnd?: () => void): ListPager<
   const app = getApp()
   return usePager<OwnCard>({
     size: 10,
-    request: (page, size) => {
-      host.showLoading('加载中...')
-      return app.curl<{ item_list?: OwnCard[] }>(`${PATHS[kind()]}/${size}/${page}`, { settle: true }).then((res) => {
-        host.hideLoading()
-        return res
-      })
-    },
+    request: (page, size) => app.curl<{ item_list?: OwnCard[] }>(`${PATHS[kind()]}/${size}/${page}`, { settle: true }),
+    loading: '加载中...',
     onEnd,
   })
 }

@@ -18,6 +18,7 @@ import { ocrHandlers } from './ocr'
 import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
 import { selfRecommendHandlers } from './self_recommend'
+import { peripheryHandlers } from './periphery'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
 // screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...selfRecommendHandlers,
   ...shopHandlers,
   ...personalHandlers,
+  ...peripheryHandlers,
   ...rolesHandlers,
   ...uploadsHandlers,
   ...sharingHandlers,

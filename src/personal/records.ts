@@ -34,3 +34,22 @@ export interface ConversationEntry {
   /** The unread count. */
   number: number | string
 }
+
+/** One row of a favourites list; which fields are read depends on the list. */
+export interface FavouriteEntry {
+  /** The favourited item, opened by the row. */
+  item_id: number | string
+  path_thumb: string
+  title?: string
+  user_path?: string
+  nickname?: string
+  /** Intents: "0" or "1" picks a shop icon. */
+  is_related?: string | number
+  likes_num?: number | string
+  topic_name?: string
+  sell_price?: string | number
+  store_name?: string
+  des_grade?: number | string
+  serve_grade?: number | string
+  express_grade?: number | string
+}

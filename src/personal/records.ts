@@ -53,3 +53,18 @@ export interface FavouriteEntry {
   serve_grade?: number | string
   express_grade?: number | string
 }
+
+/** One change of the points record. */
+export interface ScoreEntry {
+  cause: string
+  add_time: string
+  /** The signed change. */
+  score: number | string
+}
+
+/** How many points each action earns, as the server sends them. */
+export interface PointsRules {
+  follow_score: string
+  note_like_score: string
+  gp_like_score: string
+}

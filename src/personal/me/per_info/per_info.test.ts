@@ -32,7 +32,7 @@ describe('the profile page', () => {
     expect((t.$('input[name="nickname"]') as HTMLInputElement).value).toBe('小探')
     expect(t.$('[data-testid="sex"]')?.textContent).toBe('女性')
     expect(address(t)).toBe('浙江省 杭州市 西湖区')
-    expect(t.$<HTMLImageElement>('.per-info__avatar')?.getAttribute('src')).toBe('/static/user-default.png')
+    expect(t.$('.per-info__avatar')?.getAttribute('src')).toBe('/static/user-default.png')
     const before = t.requestsTo('POST /get_user_info').length
     await t.open('/pages/me/per_info/changemobile/changemobile')
     await t.back()
@@ -41,7 +41,7 @@ describe('the profile page', () => {
 
   it.each([[{ path: 'up/a.jpg' }, '/up/a.png'], [{ path: '' }, '/static/user-default.png']])('avatar of %o is %s', async (answer, src) => {
     const t = await profile(answer)
-    expect(t.$<HTMLImageElement>('.per-info__avatar')?.getAttribute('src')).toBe(src)
+    expect(t.$('.per-info__avatar')?.getAttribute('src')).toBe(src)
   })
 
   it('signed out it fetches nothing and shows empty fields', async () => {
@@ -158,8 +158,6 @@ describe('the profile page', () => {
 })
 
 describe('the mobile change', () => {
-  const MOBILE = '/pages/me/per_info/changemobile/changemobile'
-
   async function mobilePage(): Promise<T> {
     const t = await startApp({ stored: { sid: 's1' }, globalData: { is_login: true, user_info: { mobile: '13800000000' } } })
     t.server.answer('POST /get_user_info', { success: true, data: PROFILE })

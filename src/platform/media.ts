@@ -23,6 +23,8 @@ export interface MediaBackend {
   chooseImage(options?: ChooseImageOptions): Promise<ChosenImages | null>
   /** The file behind a local path; rejects when there is none. */
   readFile(path: string): Promise<Blob>
+  /** Whether the picker handed out this path in this run of the app (a path from a link is not one). */
+  handedOut(path: string): boolean
 }
 
 /** Last segment of a path or address, for the file name of an upload. */
@@ -107,6 +109,8 @@ const browserMedia: MediaBackend = {
     if (!res.ok) throw new Error(`readFile:fail ${res.status}`)
     return res.blob()
   },
+
+  handedOut: (path) => picked.has(path),
 }
 
 export const mediaImpl = swappable<MediaBackend>(browserMedia)
@@ -114,6 +118,7 @@ export const mediaImpl = swappable<MediaBackend>(browserMedia)
 export const media: MediaBackend = {
   chooseImage: (o) => mediaImpl.impl.chooseImage(o),
   readFile: (p) => mediaImpl.impl.readFile(p),
+  handedOut: (p) => mediaImpl.impl.handedOut(p),
 }
 
 /** A test's stand-in for the picker: it answers picks from a queue and holds files in memory. */
@@ -158,6 +163,8 @@ export function fakeMedia(): FakeMedia {
       // Files a test never added (a fake video's path) read as a short text naming them.
       return fake.files.get(path) ?? fake.files.get(fake.addFile(path))!
     },
+    // The files a test added stand for pictures taken in this run.
+    handedOut: (path) => fake.files.has(path) && !fake.missing.has(path),
   }
   return fake
 }

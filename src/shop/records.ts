@@ -67,7 +67,7 @@ export interface StoreCard {
 }
 
 /** The body of an after-sale request on one order line. */
-export interface AfterSaleRequest {
+export type AfterSaleRequest = {
   /** The reason's value: 0 "无理由退货", 1 "不需要/不想的商品", 2 "其他". */
   exchange_reason_id: number
   /** The refund amount as typed, never above the line total. */

@@ -36,7 +36,7 @@ describe('a merchant\'s group buys', () => {
     const campaigns = await app.expectPage(CAMPAIGNS)
     const first = campaigns.locator('.campaigns__row').first()
     await expect.poll(() => first.isVisible()).toBe(true)
-    const intentTitle = (await first.locator('.campaigns__title').textContent()) ?? ''
+    const intentTitle = (await first.locator('.product-row__title').textContent()) ?? ''
     await first.click()
     await app.expectPage(FORM)
     await expect.poll(() => form.locator('.gb__intent').textContent()).toContain(intentTitle)
@@ -81,7 +81,7 @@ describe('a merchant\'s group buys', () => {
     const picker = await app.expectPage(PICKER)
     const row = picker.locator('.pick__row').first()
     await expect.poll(() => row.isVisible()).toBe(true)
-    const title = (await row.locator('.pick__title').textContent()) ?? ''
+    const title = (await row.locator('.product-row__title').textContent()) ?? ''
     await row.click()
     await picker.getByRole('button', { name: '确定' }).click()
     const dialog = app.page.locator('.overlay-layer').getByText('自荐成功，已加入推荐方案')

@@ -1,6 +1,7 @@
 // The home tab's feeds: categories, themes and the paged lists of products, intents, trial campaigns
 // and notes. Repeat-free tokens are the ids handed out so far; the app only sends them back.
 import type { HttpHandler } from 'msw'
+import { inStoreAndCategory } from './stores'
 import { formOf, main, ok } from './api'
 import { categories, discoveryDb, themes, type SampleCampaign, type SampleNote } from './discovery_data'
 import { db } from './db'
@@ -75,7 +76,7 @@ export const discoveryHandlers: HttpHandler[] = [
     const form = await formOf(request)
     const category = Number(form.category_id_1 ?? 0)
     rememberSearch(request, '2', form.keyword)
-    let items = discoveryDb.products.filter((p) => (!category || p.category_id_1 === category) && matches(p.title, form.keyword))
+    let items = discoveryDb.products.filter((p) => (!category || p.category_id_1 === category) && matches(p.title, form.keyword) && inStoreAndCategory(p, form))
     const by = String(params.by) as 'id' | 'sales' | 'sell_price'
     const order = String(params.order)
     if (order === 'RANDOM') {

@@ -8,6 +8,11 @@ import { HttpResponse } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { socialOf } from './notes'
+import { addToCart } from './shop'
+
+const specIdsOf = (v: string | undefined): string[] => {
+  try { const a: unknown = JSON.parse(v || '[]'); return Array.isArray(a) ? a.map(String) : [] } catch { return [] }
+}
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
 const HOUR = 3600
@@ -133,6 +138,8 @@ export const groupBuyPagesHandlers: HttpHandler[] = [
     if (!memberOf(sidOf(request))) return needLogin()
     const form = await formOf(request)
     if (!form.product_id) return refuse('商品不存在')
+    const shopLine = addToCart(memberOf(sidOf(request))!, Number(form.product_id), specIdsOf(form.specs_ids), Math.max(1, Number(form.buy_number) || 1), form.buy_type ?? '')
+    if (shopLine !== null) return ok({ cart_ids: shopLine })
     state.carts++
     return ok({ cart_ids: `${9000 + state.carts},` })
   }),

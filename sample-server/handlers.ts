@@ -19,6 +19,8 @@ import { countersHandlers } from './counters'
 import { updateHandlers } from './update'
 import { selfRecommendHandlers } from './self_recommend'
 import { peripheryHandlers } from './periphery'
+import { ordersHandlers } from './orders'
+import { storesHandlers } from './stores'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
 // screen time: the home tab's feeds come first, then the version check and the OCR token asked at launch.
@@ -37,6 +39,8 @@ export const handlers: HttpHandler[] = [
   ...groupBuyPagesHandlers,
   ...selfRecommendHandlers,
   ...shopHandlers,
+  ...ordersHandlers,
+  ...storesHandlers,
   ...personalHandlers,
   ...peripheryHandlers,
   ...rolesHandlers,

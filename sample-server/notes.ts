@@ -367,6 +367,11 @@ export function socialOf(memberId: number | undefined, key: string) {
   }
 }
 
+/** Takes an item out of a member's favourites (the product page's own delete). */
+export function unkeep(memberId: number, key: string): void {
+  if (state.favorites.get(memberId)?.delete(key)) moveCount(key, 'favorite_num', -1)
+}
+
 /** Whether a member follows another. */
 export function follows(memberId: number | undefined, who: number): boolean {
   return memberId !== undefined && !!state.follows.get(memberId)?.has(who)

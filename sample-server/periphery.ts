@@ -9,6 +9,7 @@ import { favouritesOf } from './notes'
 import { counted } from './counts'
 import { takeCode } from './core'
 import { keepPicture } from './pictures'
+import { markOrderReviewed } from './orders'
 import { areas, citys, provinces } from '../src/core/regions'
 
 const cover = (n: number) => `/static/sample/cover-${((n - 1) % 6) + 1}.png`
@@ -77,10 +78,6 @@ const feedbackDb = table('feedback', () => ({
   reviews: new Map<string, Record<string, string>>(),
 }))
 
-/** Orders whose review has been recorded; the order pages hide "评价晒单" for them. */
-export function orderReviewed(orderId: string | number): boolean {
-  return feedbackDb.reviews.has(String(orderId))
-}
 
 const regionName = (id: string) => provinces.find((p) => p.id === id)?.name
   ?? Object.values(citys).flat().find((c) => c.id === id)?.name
@@ -191,9 +188,11 @@ export const peripheryHandlers: HttpHandler[] = [
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const id = String(params.id)
-    if (orderReviewed(id)) return refuse('该订单已评价')
+    if (feedbackDb.reviews.has(id)) return refuse('该订单已评价')
     const f = await formOf(request)
     if (!(f.orders_detail_id ?? '')) return refuse('没有可评价的商品')
+    // The order pages then show the order without "评价晒单".
+    if (!markOrderReviewed(me.id, id)) return refuse('该订单不能评价')
     feedbackDb.reviews.set(id, f)
     return ok({}, { message: '评论成功' })
   }),

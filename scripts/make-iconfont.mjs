@@ -1,4 +1,4 @@
-// Builds static/font/iconfont.ttf from the two title-bar glyphs drawn below.
+// Builds static/font/iconfont.ttf from the title-bar glyphs drawn below.
 // Glyphs are drawn on a 1024 grid as filled outlines only (fonts have no strokes); every contour
 // runs the same way round so overlapping parts (the share mark's dots and bars) fill instead of cutting holes.
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont'
@@ -59,9 +59,19 @@ const start = (EM - tile * 2 - gap) / 2
 const grid = [0, 1].flatMap((row) => [0, 1].map((col) =>
   roundedSquare(start + col * (tile + gap), start + row * (tile + gap), tile, 56))).join('')
 
+// Rows layout: three lines, each a small tile and a long bar.
+const rowHeight = 200
+const rowGap = 112
+const rowsTop = (EM - rowHeight * 3 - rowGap * 2) / 2
+const rows = [0, 1, 2].flatMap((i) => {
+  const y = rowsTop + i * (rowHeight + rowGap)
+  return [roundedSquare(112, y, rowHeight, 40), polygon([[392, y + 40], [912, y + 40], [912, y + rowHeight - 40], [392, y + rowHeight - 40]])]
+}).join('')
+
 const glyphs = [
   { name: 'share', unicode: '\ue606', d: share },
   { name: 'layout', unicode: '\ue643', d: grid },
+  { name: 'rows', unicode: '\ue6d0', d: rows },
 ]
 
 function svgFont() {

@@ -9,6 +9,8 @@ import { trialPictures } from './trial-pictures.mjs'
 import { rankPictures } from './rank-pictures.mjs'
 import { intentSubPictures } from './intent-sub-pictures.mjs'
 import { buyerPictures } from './buyer-pictures.mjs'
+import { shopPictures } from './shop-pictures.mjs'
+import { storePictures } from './store-pictures.mjs'
 import { peripheryPictures } from './periphery-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -665,7 +667,8 @@ const pictures = [
 ]
 
 pictures.push(...sharePictures, ...trialPictures, ...rankPictures)
-pictures.push(...intentSubPictures, ...buyerPictures, ...peripheryPictures)
+pictures.push(...intentSubPictures, ...buyerPictures)
+pictures.push(...shopPictures, ...storePictures, ...peripheryPictures)
 
 // Without a CJK font the headlines would silently come out empty.
 const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><text x="2" y="30" font-size="28" font-family="${CJK}">测</text></svg>`)

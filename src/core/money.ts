@@ -30,3 +30,37 @@ export function amountAtLeast(a: unknown, b: unknown): boolean {
   const y = toCents(b)
   return x !== null && y !== null && x >= y
 }
+
+/** Sums amounts exactly to the cent; anything that is not an amount counts as 0. */
+export function sumCents(values: Iterable<unknown>): bigint {
+  let total = 0n
+  for (const v of values) total += toCents(v) ?? 0n
+  return total
+}
+
+/** A unit price times a whole count, in cents; 0 when either is unreadable. */
+export function timesCents(price: unknown, count: unknown): bigint {
+  const p = toCents(price)
+  const n = typeof count === 'number' ? count : Number(String(count ?? '').trim())
+  if (p === null || !Number.isInteger(n)) return 0n
+  return p * BigInt(n)
+}
+
+function split(cents: bigint): [string, string, string] {
+  const sign = cents < 0n ? '-' : ''
+  const abs = cents < 0n ? -cents : cents
+  return [sign, String(abs / 100n), String(abs % 100n).padStart(2, '0')]
+}
+
+/** Cents as a plain number without trailing zeros: 2500 → "25", 2550 → "25.5", 2505 → "25.05". */
+export function plainAmount(cents: bigint): string {
+  const [sign, yuan, fen] = split(cents)
+  const tail = fen.replace(/0+$/, '')
+  return `${sign}${yuan}${tail ? `.${tail}` : ''}`
+}
+
+/** Cents with exactly two decimals: 3000 → "30.00". */
+export function fixedAmount(cents: bigint): string {
+  const [sign, yuan, fen] = split(cents)
+  return `${sign}${yuan}.${fen}`
+}

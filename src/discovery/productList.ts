@@ -4,7 +4,7 @@
 // `low_price`, `high_price`, `keyword` (the search text) and, with RANDOM, `list_ids` (the ids shown
 // so far, joined by ",", so that the next page repeats none). The answer is a PagedList of ProductSummary.
 
-export type ProductSortField = 'id' | 'sales' | 'sell_price'
+export type ProductSortField = 'id' | 'add_time' | 'sales' | 'sell_price'
 export type ProductSortOrder = 'desc' | 'asc' | 'RANDOM'
 
 export function productListPath(by: ProductSortField, order: ProductSortOrder, size: number, page: number): string {

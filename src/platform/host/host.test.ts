@@ -218,6 +218,17 @@ describe('title bar', () => {
     expect(t.title).toBe('心得详情')
   })
 
+  it('lets a page change its button glyph for itself alone', async () => {
+    const t = await start()
+    await t.open(A)
+    host.setTitleGlyph('\ue6d0')
+    await t.settle()
+    expect(t.$('.title-bar__button .iconfont')?.textContent).toBe('\ue6d0')
+    await t.back()
+    await t.open(A)
+    expect(t.$('.title-bar__button .iconfont')?.textContent).toBe('\ue606')
+  })
+
   it('has no bar on pages that draw their own', async () => {
     const t = await start()
     await t.open('/pages/release/release')

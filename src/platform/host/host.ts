@@ -16,6 +16,8 @@ export interface PageInstance {
   route: RouteEntry
   query: Query
   title: string
+  /** The title-bar button's glyph while the page changed it (null: the route's own). */
+  titleGlyph: string | null
   component: Component
   hooks: Record<HookName, Array<(arg?: any) => any>>
   /** What the page exposes to the pages above it (opener callbacks). */
@@ -150,6 +152,7 @@ async function create(entry: RouteEntry, query: Query): Promise<PageInstance | n
     route: markRaw(entry),
     query,
     title: entry.title === undefined ? DEFAULT_TITLE : entry.title,
+    titleGlyph: null,
     component: markRaw(component),
     hooks: markRaw(hooks),
     exposed: null,
@@ -429,6 +432,11 @@ export const host = {
 
   setTitle(title: string, page: PageInstance | null = top()): void {
     if (page) page.title = title
+  },
+
+  /** Changes the glyph of the page's title-bar button (a layout switch, say). */
+  setTitleGlyph(glyph: string, page: PageInstance | null = top()): void {
+    if (page) page.titleGlyph = glyph
   },
 
   pressTitleButton(index = 0): void {

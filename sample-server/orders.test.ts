@@ -1,0 +1,110 @@
+// The orders, group-buy orders, pre-purchases and stores as the demo shows them, with no answers overridden.
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestApp as T } from '@/testing'
+import { newSession } from './db'
+import { markOrderReviewed } from './orders'
+
+const signedIn = () => startApp({ stored: { sid: newSession(1001), guide_info: true } })
+const statuses = (t: T) => t.$$('.order__status').map((s) => s.textContent)
+
+describe('the sample orders', () => {
+  it('lists 25 orders over all five statuses, 20 a page, each filter its own', async () => {
+    const t = await signedIn()
+    await t.open('/pages/menus/order/order?type=all')
+    expect(t.$$('.order')).toHaveLength(20)
+    await t.reachBottom()
+    expect(t.$$('.order')).toHaveLength(25)
+    expect(new Set(statuses(t))).toEqual(new Set(['待付款', '已付款', '待收货', '交易成功', '交易关闭']))
+    await t.tap('.orders__tab:nth-child(4)')
+    expect(new Set(statuses(t))).toEqual(new Set(['待收货']))
+    await t.tap('.orders__tab:nth-child(5)')
+    expect(new Set(statuses(t))).toEqual(new Set(['交易成功', '交易关闭']))
+  })
+
+  it('cancel and receipt move the status; a reviewed order offers no review', async () => {
+    const t = await signedIn()
+    await t.open('/pages/menus/order/order?type=a')
+    const unpaid = t.$$('.order').length
+    await t.tap('.order .order__button:nth-child(2)')
+    expect(t.dialogs.at(-1)?.content).toBe('订单已取消')
+    await t.pressDialog('确定')
+    expect(t.$$('.order')).toHaveLength(unpaid - 1)
+    await t.tap('.orders__tab:nth-child(4)')
+    const id = t.$('.order')!.dataset.id!
+    await t.tap(`.order[data-id="${id}"] .order__button`)
+    await t.pressDialog('确定')
+    expect(t.toasts.at(-1)?.title).toBe('确认收货成功')
+    await t.tap('.orders__tab:nth-child(5)')
+    expect(t.$(`.order[data-id="${id}"] .order__button`)?.textContent).toBe('评价晒单')
+    expect(markOrderReviewed(1001, id)).toBe(true)
+    expect(markOrderReviewed(1001, 8102)).toBe(false)
+    await t.tap('.orders__tab:nth-child(1)')
+    await t.tap('.orders__tab:nth-child(5)')
+    expect(t.$(`.order[data-id="${id}"] .order__button`)).toBeNull()
+  })
+
+  it('a balance payment confirmed becomes an unpaid order of the list with its detail', async () => {
+    const t = await signedIn()
+    await t.open('/pages/cart/pay_tail/pay_tail', { ptkj_id: '701', specs_ids: '[11,22]' })
+    expect(t.text()).toContain('颜色：米白尺码：M')
+    expect(t.text()).toContain('实付款：￥79.90')
+    await t.tap('提交订单')
+    const { item_id } = t.page!.query
+    expect(t.page?.path).toBe('pages/menus/pay/pay')
+    await t.open('/pages/menus/order/order?type=a')
+    expect(t.$('.order')?.dataset.id).toBe(item_id)
+    await t.tap('.order .order-line')
+    expect(t.text()).toContain('基础款开衫三人拼团')
+    expect(t.text()).toContain('订单金额：￥79.90')
+  })
+
+  it('twelve pre-purchases over the states 1 to 7 and one unknown', async () => {
+    const t = await signedIn()
+    await t.open('/pages/menus/pt_order/pt_order?type=all')
+    await t.reachBottom()
+    const states = t.$$('.pt-card').map((c) => c.dataset.status)
+    expect(states).toHaveLength(12)
+    expect(new Set(states)).toEqual(new Set(['1', '2', '3', '4', '5', '6', '7', '9']))
+  })
+})
+
+describe('the sample stores', () => {
+  it('a store home lists its own products by price, and two category levels lead to a filtered list', async () => {
+    const t = await signedIn()
+    await t.open('/pages/index/shop_detail/shop_flagship/shop_flagship', { item_id: '31' })
+    expect(t.title).toBe('木木家居旗舰店')
+    expect(t.$$('.swiper__dot')).toHaveLength(2)
+    await t.tap('全部商品')
+    await t.tap('价格')
+    const prices = t.$$('.product-tile__price').map((p) => Number(p.textContent!.slice(1)))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    expect(t.$$('.product-tile').every((c) => Number(c.dataset.id) % 2 === 0)).toBe(true)
+    await t.tap('宝贝分类')
+    await t.tap('.classes__row')
+    await t.tap('.classes__row')
+    const { category_id_2 } = t.page!.query
+    expect(t.$$('.product-tile').length).toBeGreaterThan(0)
+    await t.reachBottom()
+    const form = t.requestsTo('POST /get_product_list/id/RANDOM/0/0/10/1').at(-1)!.form
+    expect(form.category_id_2).toBe(category_id_2)
+  })
+
+  it('random pages repeat none of the products shown', async () => {
+    const t = await signedIn()
+    await t.open('/pages/index/shop_detail/product_list/product_list', { id: '', category_id_1: '', category_id_2: '' })
+    await t.reachBottom()
+    await t.reachBottom()
+    const ids = t.$$('.product-tile').map((c) => c.dataset.id)
+    expect(ids.length).toBe(30)
+    expect(new Set(ids).size).toBe(30)
+  })
+
+  it('a product has 14 reviews with pictures and store replies', async () => {
+    const t = await signedIn()
+    await t.open('/pages/index/shop_detail/appraise/appraise', { product_id: '3001', store_id: '32' })
+    await t.reachBottom()
+    expect(t.$$('.review')).toHaveLength(14)
+    expect(t.$$('.review__reply').length).toBeGreaterThan(0)
+    expect(t.$$('.review__picture').length).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,236 @@
+// The demo member's shop orders: 25 orders over the five statuses with their lines and details, and
+// every order placed on the buying road (`placedOrdersDb` of shop.ts) or by a group-buy confirmation.
+// Cancel and receipt move the status; the review page marks an order reviewed (`markOrderReviewed`).
+// Also the three group-buy confirmations and the member's joined group buys (pre-purchases).
+import type { HttpHandler } from 'msw'
+import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { memberOf, table, type SampleMember } from './db'
+import { discoveryDb } from './discovery_data'
+import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
+
+const DEMO_MEMBER = 1001
+const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
+const storeNames = ['木木家居旗舰店', '南风服饰', '柚子美妆']
+const colours = new Map([['11', '米白'], ['12', '雾蓝'], ['13', '黑色']])
+const sizes = new Map([['21', 'S'], ['22', 'M'], ['23', 'L']])
+const cents = (v: string | number) => Math.round(Number(v) * 100)
+const yuan = (c: number) => (c / 100).toFixed(2)
+const day = (n: number) => `2026-12-${String(31 - (n % 28)).padStart(2, '0')} ${String(8 + (n % 12)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}`
+
+interface Line { id: string; product_id: number; product_title: string; path_thumb: string; buy_price: string; buy_number: number; specs_str: { attr_name: string; attr_value: string }[]; is_exchange: number; is_can_exchange: number; exchange_status: string }
+interface Order { id: number; member: number; order_number: string; store_name: string; status: number; is_comment_to_seller: number; lines: Line[]; payment_title: string; delivery_name: string; discount: string; postage: string; add_time: string }
+
+function seedOrders(): Order[] {
+  const products = discoveryDb.products
+  return Array.from({ length: 25 }, (_, i) => {
+    const id = 8101 + i
+    const status = i % 5
+    const lines: Line[] = Array.from({ length: 1 + (i % 3) + (i % 4 === 0 ? 1 : 0) }, (_, j) => {
+      const p = products[(i * 3 + j) % products.length]
+      const withSpecs = p.id % 2 === 1
+      return {
+        id: `${id}${j + 1}`, product_id: p.id, product_title: p.title, path_thumb: p.path_thumb, buy_price: p.sell_price, buy_number: 1 + ((i + j) % 2),
+        specs_str: withSpecs ? [{ attr_name: '颜色', attr_value: [...colours.values()][j % 3] }, { attr_name: '尺码', attr_value: [...sizes.values()][i % 3] }] : [],
+        // Lines of shipped and finished orders may ask for after-sale; every seventh has asked already.
+        is_exchange: status >= 2 && (i + j) % 7 === 0 ? 1 : 0,
+        is_can_exchange: status === 2 || status === 3 ? 1 : 0,
+        exchange_status: status >= 2 && (i + j) % 7 === 0 ? '退款处理中' : '',
+      }
+    })
+    return {
+      id, member: DEMO_MEMBER, order_number: `TS2026${String(id).padStart(8, '0')}`, store_name: storeNames[i % 3], status,
+      is_comment_to_seller: status === 3 && i % 2 === 1 ? 1 : 0, lines,
+      payment_title: status === 0 ? '' : ['支付宝', '微信支付', 'Tamsu贝'][i % 3], delivery_name: status >= 2 ? ['顺丰速运', '中通快递'][i % 2] : '',
+      discount: i % 4 === 2 ? '5.00' : '0.00', postage: i % 3 === 1 ? '8.00' : '0.00', add_time: day(i),
+    }
+  })
+}
+
+export const ordersDb = table('orders', () => ({
+  orders: seedOrders(),
+  /** Status and review changes of orders placed elsewhere (the buying road's table keeps paid or not). */
+  placed: {} as Record<string, { status?: number; reviewed?: boolean }>,
+}))
+
+const productTotal = (lines: { buy_price: string; buy_number: number }[]) => lines.reduce((a, l) => a + cents(l.buy_price) * l.buy_number, 0)
+
+function fromPlaced(o: SampleOrder): Order {
+  const change = ordersDb.placed[String(o.id)] ?? {}
+  const lines: Line[] = o.lines.map((l, j) => ({
+    id: `${o.id}-${j + 1}`, product_id: l.product_id, product_title: l.title, path_thumb: l.path_thumb, buy_price: l.sell_price, buy_number: l.buy_number,
+    specs_str: l.specs_str, is_exchange: 0, is_can_exchange: (change.status ?? 0) >= 2 && (change.status ?? 0) <= 3 ? 1 : 0, exchange_status: '',
+  }))
+  const status = change.status ?? (o.status === 'paid' ? 1 : 0)
+  // What the total holds beyond the lines is freight; what it lacks, a deposit paid before.
+  const postage = Math.max(0, cents(o.total) - productTotal(lines))
+  const discount = Math.max(0, productTotal(lines) - cents(o.total))
+  return {
+    id: o.id, member: o.member, order_number: o.order_number, store_name: o.store_name, status, is_comment_to_seller: change.reviewed ? 1 : 0, lines,
+    payment_title: status === 0 ? '' : 'Tamsu贝', delivery_name: '', discount: yuan(discount), postage: yuan(postage),
+    add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
+  }
+}
+
+/** Every order of a member, newest first: those placed in the demo, then the sample ones. */
+function ordersOf(me: SampleMember): Order[] {
+  const placed = placedOrdersDb.orders.filter((o) => o.member === me.id).map(fromPlaced).reverse()
+  return [...placed, ...ordersDb.orders.filter((o) => o.member === me.id)]
+}
+
+/** Changes an order's status or review mark, wherever it was placed. */
+function change(o: Order, to: { status?: number; reviewed?: boolean }): void {
+  const seed = ordersDb.orders.find((x) => x.id === o.id)
+  if (seed) {
+    if (to.status !== undefined) seed.status = to.status
+    if (to.reviewed) seed.is_comment_to_seller = 1
+    return
+  }
+  const key = String(o.id)
+  ordersDb.placed[key] = { ...ordersDb.placed[key], ...to }
+}
+
+/** The review page's handler marks an order reviewed; false when the member has no such finished order. */
+export function markOrderReviewed(memberId: number, orderId: number | string): boolean {
+  const me = { id: memberId } as SampleMember
+  const o = ordersOf(me).find((x) => String(x.id) === String(orderId))
+  if (!o || o.status !== 3) return false
+  change(o, { reviewed: true })
+  return true
+}
+
+const FILTERS: Record<string, number[]> = { all: [0, 1, 2, 3, 4], a: [0], b: [1], c: [2], d: [3, 4] }
+
+const total = (o: Order) => yuan(productTotal(o.lines) - cents(o.discount) + cents(o.postage))
+const linesOut = (o: Order) => o.lines.map(({ product_id: _, ...l }) => ({ ...l, price_total: yuan(cents(l.buy_price) * l.buy_number) }))
+const summary = (o: Order) => ({ id: o.id, order_number: o.order_number, store_name: o.store_name, status: o.status, total: total(o), is_comment_to_seller: o.is_comment_to_seller, orderdetailList: linesOut(o) })
+
+const address = { buyer_name: '小探', mobile: '13800000000', txt_address: '浙江省 杭州市 西湖区', address: '文三路 90 号 3 幢 501' }
+
+function detail(o: Order) {
+  const placed = placedOrdersDb.orders.find((p) => p.id === o.id && p.member === o.member)
+  const to = placed?.address ?? address
+  return {
+    id: o.id, order_number: o.order_number, status: o.status, is_comment_to_seller: o.is_comment_to_seller,
+    buyer_name: to.buyer_name, mobile: to.mobile, txt_address: to.txt_address, address: to.address, store_name: o.store_name,
+    orders_detail: linesOut(o), payment_title: o.payment_title, delivery_name: o.delivery_name,
+    product_total: yuan(productTotal(o.lines)), discount_total: o.discount, postage_price: o.postage, total: total(o), add_time: o.add_time,
+  }
+}
+
+function withMember(request: Request, fn: (me: SampleMember) => Response | Promise<Response>) {
+  const me = memberOf(sidOf(request))
+  return me ? fn(me) : needLogin()
+}
+
+function pageOf<T>(items: T[], size: unknown, page: unknown) {
+  const n = Math.max(1, Number(size) || 10)
+  const p = Math.max(1, Number(page) || 1)
+  return { item_list: items.slice((p - 1) * n, p * n), is_next_page: items.length > p * n ? '1' : '0' }
+}
+
+// Group-buy confirmations: the group buy (or goods) with the chosen specs, the default address, the total.
+function specPairs(specsIds: string | undefined) {
+  let ids: unknown[] = []
+  try { ids = JSON.parse(specsIds || '[]') as unknown[] } catch { ids = [] }
+  return (Array.isArray(ids) ? ids : []).map(String).flatMap((id) => {
+    if (colours.has(id)) return [{ attr_name: '颜色', attr_value: colours.get(id)! }]
+    if (sizes.has(id)) return [{ attr_name: '尺码', attr_value: sizes.get(id)! }]
+    return []
+  })
+}
+
+function groupBuyItem(id: number, specsIds: string | undefined) {
+  return { path_thumb: cover(id), title: id === 701 ? '基础款开衫三人拼团' : `精选好物拼团 ${id}`, specs_str: specPairs(specsIds), cur_price: '89.90', deposit: '10.00', exchange_score: 100 }
+}
+
+function goodsItem(id: number) {
+  const alone = id % 2 === 0
+  return { path_thumb: cover(id), title: id === 601 ? '设计师款短开衫' : `自荐好物 ${id}`, specs_str: [], cur_price: '499.00', deposit: alone ? '0.00' : '50.00', exchange_score: 0 }
+}
+
+/** A confirmed group-buy order goes where the payment page pays orders. */
+function placeOne(me: SampleMember, item: { title: string; path_thumb: string; cur_price: string; deposit: string; specs_str: { attr_name: string; attr_value: string }[] }, remark: string) {
+  const id = placedOrdersDb.nextId++
+  const order: SampleOrder = {
+    id, member: me.id, order_number: `TS${String(20270000 + id)}${String(me.id).slice(-2)}`, store_id: 0, store_name: 'Tamsu',
+    total: yuan(cents(item.cur_price) - cents(item.deposit)), status: 'unpaid',
+    lines: [{ product_id: 0, title: item.title, path_thumb: item.path_thumb, sell_price: item.cur_price, buy_number: 1, specs_str: item.specs_str }],
+    address: defaultAddressesOf(me.id)[0] ?? null, remark, add_time: Math.floor(Date.now() / 1000),
+  }
+  placedOrdersDb.orders.push(order)
+  return { id: order.id, total: order.total, order_number: order.order_number }
+}
+
+// Pre-purchases: twelve joined group buys over the states "1" to "7" and one the app does not know.
+const RECORD_STATES = ['1', '2', '3', '4', '5', '6', '7', '2', '3', '1', '4', '9']
+const STATE_TEXT: Record<string, string> = { 1: '拼团中', 2: '待付尾款', 3: '待付款', 4: '拼团成功', 5: '已结束', 6: '拼团失败', 7: '已退款', 9: '审核中' }
+function preOrders() {
+  return RECORD_STATES.map((status, i) => {
+    const ptkj = 700 + ((i % 7) + 1)
+    return {
+      ptkj_id: ptkj, status, status_str: STATE_TEXT[status], pintuan_people: 3 + (i % 3), deposit: '10.00', pintuan_price: '89.90', buy_number: 1 + (i % 2),
+      total_price: yuan(cents('89.90') * (1 + (i % 2))), add_time_format: day(i), end_time_format: day(i + 20),
+      product_info: { brand_name: ['木木', '南风', '柚子'][i % 3], path_thumb: cover(i), title: groupBuyItem(ptkj, '').title, market_price: '129.00' },
+      order_info: status === '3' ? { id: 8101 + (i % 5) * 5, total: '79.90', order_number: `TS2026${String(8101 + (i % 5) * 5).padStart(8, '0')}` } : [],
+    }
+  })
+}
+
+export const ordersHandlers: HttpHandler[] = [
+  main.get('/get_order_list/:type/0/0/:size/:page', ({ request, params }) => withMember(request, (me) => {
+    const statuses = FILTERS[String(params.type)] ?? FILTERS.all
+    return ok(pageOf(ordersOf(me).filter((o) => statuses.includes(o.status)).map(summary), params.size, params.page))
+  })),
+  main.get('/get_order_detail/:id', ({ request, params }) => withMember(request, (me) => {
+    const o = ordersOf(me).find((x) => String(x.id) === String(params.id))
+    return o ? ok(detail(o)) : refuse('订单不存在')
+  })),
+  main.post('/cancel_order', ({ request }) => withMember(request, async (me) => {
+    const f = await formOf(request)
+    const o = ordersOf(me).find((x) => String(x.id) === f.id)
+    if (!o) return refuse('订单不存在')
+    if (o.status !== 0) return refuse('该订单不能取消')
+    change(o, { status: 4 })
+    return ok({}, { message: '订单已取消' })
+  })),
+  main.post('/order_receipt', ({ request }) => withMember(request, async (me) => {
+    const f = await formOf(request)
+    const o = ordersOf(me).find((x) => String(x.id) === f.order_id)
+    if (!o) return refuse('订单不存在')
+    if (o.status !== 2) return refuse('该订单尚未发货')
+    change(o, { status: 3 })
+    return ok({}, { message: '确认收货成功' })
+  })),
+
+  main.post('/groupon_order_confirm', ({ request }) => withMember(request, async (me) => {
+    const f = await formOf(request)
+    const item = groupBuyItem(Number(f.ptkj_id), f.specs_ids)
+    return ok({ item_info: item, default_user_address: defaultAddressesOf(me.id), total: yuan(cents(item.cur_price) - cents(item.deposit)) })
+  })),
+  main.post('/external_goods_order_confirm/:id', ({ request, params }) => withMember(request, (me) => {
+    const item = goodsItem(Number(params.id))
+    return ok({ item_info: item, default_user_address: defaultAddressesOf(me.id), total: yuan(cents(item.cur_price) - cents(item.deposit)) })
+  })),
+  main.post('/exchange_order_confirm', ({ request }) => withMember(request, async (me) => {
+    const f = await formOf(request)
+    return ok({ item_info: groupBuyItem(Number(f.ptkj_id), f.specs_ids), default_user_address: defaultAddressesOf(me.id), total: '0.00' })
+  })),
+  main.post('/add_now_order', ({ request }) => withMember(request, async (me) => {
+    const f = await formOf(request)
+    if (!f.address_id) return refuse('请选择地址')
+    return ok({}, { message: placeOne(me, groupBuyItem(Number(f.ptkj_id), f.specs_ids), f.store_remark ?? '') })
+  })),
+  main.post('/add_goods_tail_order', ({ request }) => withMember(request, async (me) => {
+    const f = await formOf(request)
+    if (!f.address_id) return refuse('请选择地址')
+    return ok({}, { message: placeOne(me, goodsItem(Number(f.item_id)), f.store_remark ?? '') })
+  })),
+  main.post('/add_exchange_order', ({ request }) => withMember(request, async (me) => {
+    const f = await formOf(request)
+    if (!f.address_id) return refuse('请选择地址')
+    if (Number(me.score ?? 0) < 100) return refuse('Tamsu贝不足')
+    return ok({})
+  })),
+
+  main.get('/get_my_ptkj_record_list/0/0/:size/:page', ({ request, params }) => withMember(request, (me) => ok(pageOf(me.id === DEMO_MEMBER ? preOrders() : [], params.size, params.page)))),
+]

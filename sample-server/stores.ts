@@ -1,0 +1,112 @@
+// Three stores of the shop with their header, banners, recommended products, grades and contacts;
+// their products (the home feed's products, 31 the even ids, 32 the odd ones, 33 every third), two
+// levels of categories, following, a booth list and the reviews of every product.
+// `/get_product_list` (discovery.ts) filters by store and subcategory through `inStoreAndCategory`.
+import type { HttpHandler } from 'msw'
+import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { memberOf } from './db'
+import { categories, discoveryDb, type SampleProduct } from './discovery_data'
+import { socialOf, unkeep } from './notes'
+
+const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
+
+interface SampleStore { id: number; user_id: number; store_name: string; name_color: string; kf_qq_num: string; mobile: string; work_time: string; txt_address: string; des_grade: string; serve_grade: string; express_grade: string; banners: number; ads: number }
+const STORES: SampleStore[] = [
+  { id: 31, user_id: 2001, store_name: '木木家居旗舰店', name_color: '', kf_qq_num: '800012345', mobile: '0571-88886666', work_time: '09:00-21:00', txt_address: '浙江省杭州市西湖区文三路 90 号', des_grade: '4.9', serve_grade: '4.8', express_grade: '4.7', banners: 2, ads: 1 },
+  { id: 32, user_id: 2002, store_name: '南风服饰', name_color: '#ffd666', kf_qq_num: '800067890', mobile: '021-66668888', work_time: '10:00-22:00', txt_address: '上海市徐汇区漕溪北路 88 号', des_grade: '4.7', serve_grade: '4.9', express_grade: '4.6', banners: 0, ads: 0 },
+  { id: 33, user_id: 2003, store_name: '柚子美妆', name_color: '#ffffff', kf_qq_num: '800024680', mobile: '020-83338888', work_time: '全天', txt_address: '广东省广州市天河区体育西路 1 号', des_grade: '4.8', serve_grade: '4.7', express_grade: '4.9', banners: 1, ads: 2 },
+]
+
+/** Whether a product belongs to a store. */
+function inStore(p: SampleProduct, storeId: number): boolean {
+  if (storeId === 31) return p.id % 2 === 0
+  if (storeId === 32) return p.id % 2 === 1
+  if (storeId === 33) return p.id % 3 === 0
+  return false
+}
+
+/** The subcategory of a product: one of the two under its first-level category. */
+export const subCategoryOf = (p: SampleProduct) => {
+  const subs = categories.find((c) => c.id === p.category_id_1)?.subMenuList ?? []
+  return subs.length ? subs[Math.floor((p.id - 3001) / 4) % subs.length].id : 0
+}
+
+/** The product list's store and category filters (empty fields filter nothing). */
+export function inStoreAndCategory(p: SampleProduct, form: Record<string, string>): boolean {
+  if (form.store_id && !inStore(p, Number(form.store_id))) return false
+  if (form.category_id_2 && Number(form.category_id_2) && subCategoryOf(p) !== Number(form.category_id_2)) return false
+  return true
+}
+
+const storeProducts = (id: number) => discoveryDb.products.filter((p) => inStore(p, id))
+const card = (p: SampleProduct) => ({ id: p.id, title: p.title, path_thumb: p.path_thumb, sell_price: p.sell_price, sales: p.sales })
+
+// Banners lead to a booth of the store and a web page; ads to a product.
+function banners(s: SampleStore) {
+  const links = [`/pages/index/product_list/product_list?item_id=${s.id % 4}`, 'https://www.tamsu.example/stores']
+  return Array.from({ length: s.banners }, (_, i) => ({ path: cover(s.id + i), xcx_url: links[i % links.length] }))
+}
+const ads = (s: SampleStore) => Array.from({ length: s.ads }, (_, i) => ({ path: cover(s.id + 4 + i), xcx_url: `/pages/index/shop_detail/shop_detail?item_id=${storeProducts(s.id)[i]?.id ?? ''}` }))
+
+function storeHome(s: SampleStore, memberId: number | undefined) {
+  const { banners: _b, ads: _a, ...fields } = s
+  return {
+    ...fields,
+    is_favorite: socialOf(memberId, `store:${s.id}`).kept ? '1' : '0',
+    app_banner: cover(s.id + 2), path_thumb: cover(s.id),
+    product_count: storeProducts(s.id).length,
+    ad_banner_list: banners(s), ad_list: ads(s),
+    cus_product_list: storeProducts(s.id).slice(0, 4).map(card),
+  }
+}
+
+function pageOf<T>(items: T[], size: unknown, page: unknown) {
+  const n = Math.max(1, Number(size) || 10)
+  const p = Math.max(1, Number(page) || 1)
+  return { item_list: items.slice((p - 1) * n, p * n), is_next_page: items.length > p * n ? '1' : '0' }
+}
+
+function sorted(items: SampleProduct[], by: string, order: string) {
+  const key = (p: SampleProduct) => (by === 'sales' ? p.sales : by === 'sell_price' ? Number(p.sell_price) : p.id)
+  return [...items].sort((a, b) => (order === 'asc' ? key(a) - key(b) : key(b) - key(a)) || a.id - b.id)
+}
+
+const reviewers = ['柚子', '星河', '南风', '阿满', '木木', '小探', '青禾']
+const sayings = ['质量很好，和描述一致', '发货很快，包装仔细', '颜色比图片还好看', '尺码合适，穿着舒服', '性价比高，会回购', '客服耐心，推荐', '做工细致，没有线头']
+function reviews(productId: number) {
+  return Array.from({ length: 14 }, (_, i) => ({
+    path_thumb: '/static/user-default.png', username: reviewers[(i + productId) % reviewers.length], add_time: `2026-12-${String(28 - i).padStart(2, '0')}`,
+    content: sayings[(i + productId) % sayings.length],
+    attachment_list: Array.from({ length: i % 4 === 3 ? 0 : 1 + (i % 3) }, (_, j) => ({ path: cover(i + j), path_thumb: cover(i + j) })),
+    store_reply: i % 3 === 0 ? '感谢您的支持，期待再次光临！' : '',
+  }))
+}
+
+export const storesHandlers: HttpHandler[] = [
+  main.get('/get_store_home/:id', ({ request, params }) => {
+    const s = STORES.find((x) => String(x.id) === String(params.id))
+    return s ? ok(storeHome(s, memberOf(sidOf(request))?.id)) : refuse('店铺不存在')
+  }),
+  main.get('/delete_favorite/store/0/:id', ({ request, params }) => {
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    unkeep(me.id, `store:${String(params.id)}`)
+    return ok({})
+  }),
+  main.get('/get_store_product_select_list/:parent/:store', ({ params }) => {
+    const products = storeProducts(Number(params.store))
+    const parent = Number(params.parent)
+    if (!parent) {
+      return ok({ category_list: categories.filter((c) => products.some((p) => p.category_id_1 === c.id)).map((c) => ({ id: c.id, product_category_name: c.product_category_name })) })
+    }
+    const subs = categories.find((c) => c.id === parent)?.subMenuList ?? []
+    return ok({ category_list: subs.filter((c) => products.some((p) => subCategoryOf(p) === c.id)).map((c) => ({ id: c.id, product_category_name: c.product_category_name })) })
+  }),
+  main.post('/get_booths_product_list/:by/:order/0/0/:size/:page', async ({ request, params }) => {
+    const f = await formOf(request)
+    const booth = Number(f.booth_id) || 0
+    const items = discoveryDb.products.filter((p) => p.id % 4 === booth % 4 || p.id % 5 === booth % 5)
+    return ok(pageOf(sorted(items, String(params.by), String(params.order)).map(card), params.size, params.page))
+  }),
+  main.get('/get_comment_list/:product/:store/0/0/:size/:page', ({ params }) => ok(pageOf(reviews(Number(params.product) || 0), params.size, params.page))),
+]

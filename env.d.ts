@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MP_ID?: string
   readonly VITE_DOWNLOAD_URL?: string
   readonly VITE_QQ_APP_STORE_URL?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   /** Further origins the page may send requests to (space or comma separated), for vendor client libraries. */
   readonly VITE_CSP_CONNECT?: string
 }

@@ -69,8 +69,8 @@ function userInfo({ request }: { request: Request }) {
 
 export const coreHandlers: HttpHandler[] = [
   main.get('/get_user_info', userInfo),
-  // The share sheet asks with POST.
-  main.post('/get_user_info', userInfo),
+  // The share sheet asks with POST; with a `user_id` it asks for another member (personal.ts).
+  main.post('/get_user_info', async ({ request }) => ((await formOf(request.clone())).user_id ? undefined : userInfo({ request }))),
 
   main.post('/login', async ({ request }) => {
     const form = await formOf(request)

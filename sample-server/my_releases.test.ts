@@ -23,7 +23,8 @@ describe('the sample server’s own lists', () => {
     expect(first.data.item_list).toHaveLength(10)
     expect((await call('GET', '/get_my_notes_list/0/0/10/2')).data).toMatchObject({ is_next_page: '0', item_list: expect.any(Array) })
     expect((await call('POST', '/get_my_notes_list/0/0/10/1', { user_id: '' })).data.item_list).toHaveLength(10)
-    expect((await call('POST', '/get_my_notes_list/0/0/10/1', { user_id: '1002' })).data.item_list).toEqual([])
+    expect((await call('POST', '/get_my_notes_list/0/0/10/1', { user_id: '1002' })).data.item_list.map((n: { id: number }) => n.id)).toEqual([6251, 6252, 6253, 6254])
+    expect((await call('POST', '/get_my_notes_list/0/0/10/1', { user_id: '4001' })).data.item_list).toEqual([])
   })
 
   it('deletes only the member’s own items, by GET or POST', async () => {

@@ -12,20 +12,31 @@ import { pictureOf } from './pictures'
 import { areas, citys, provinces } from '../src/core/regions'
 
 const DEMO_MEMBER = 1001
+const REVIEWER = 1002
 const AVATAR = '/static/user-default.png'
 const cover = (i: number) => `/static/sample/cover-${(i % 8) + 1}.png`
 const CATEGORY_COLORS = ['#f21d20', '#1886fe', '#ff9f00', '#2bb673']
 
 interface OwnIntent { id: number; user_id: number; title: string; path_thumb: string; is_related: string; likes_num: number }
-interface OwnNote { id: number; user_id: number; title: string; path_thumb: string; topic_name: string; likes_num: number; type: number }
+interface OwnNote { id: number; user_id: number; title: string; path_thumb: string; topic_name: string; likes_num: number; type: number; is_transform: number; transform_id: number }
 
 const intentTitles = ['想团一款护眼台灯', '求购儿童保温杯', '组团买云南咖啡豆', '想买轻薄羽绒服', '寻找好用的电动牙刷', '想团一台空气净化器', '求推荐跑步鞋', '组团买有机蔬菜', '想买实木餐桌', '求购降噪耳机', '想团一批香薰蜡烛', '寻找靠谱的猫粮']
-const noteTitles = ['我的通勤包里有什么', '三款面霜用后感', '小厨房的收纳', '周末去了这家书店', '一人食晚餐', '秋天的第一件风衣', '平价香水分享', '阳台花园', '我的桌面改造', '早餐吃什么', '旅行必备清单', '宠物用品推荐']
+const noteTitles = ['我的通勤包里有什么', '三款面霜用后感', '小厨房的收纳', '周末去了这家书店', '一人食晚餐', '秋天的第一件风衣', '平价香水分享', '阳台花园', '我的桌面改造', '早餐吃什么', '旅行必备清单', '宠物用品推荐', '夏天的防晒功课', '一周通勤穿搭']
+// The expert reviewer's own releases, for its member page.
+const reviewerIntentTitles = ['想团一款保湿精华', '求购敏感肌面膜', '组团买防晒喷雾']
+const reviewerNoteTitles = ['三款精华横评', '敏感肌的护肤顺序', '底妆不卡粉的小技巧', '旅行护肤小样']
 
 function makeOwn() {
   return {
-    intents: intentTitles.map((title, i): OwnIntent => ({ id: 6101 + i, user_id: DEMO_MEMBER, title, path_thumb: cover(i), is_related: String(i % 2), likes_num: (i * 3) % 7 })),
-    notes: noteTitles.map((title, i): OwnNote => ({ id: 6201 + i, user_id: DEMO_MEMBER, title, path_thumb: cover(i + 3), topic_name: topicsDb.topics[i % 4]?.topic_name ?? '', likes_num: (i * 5) % 9, type: i % 3 === 0 ? 0 : (i % 3) })),
+    intents: [
+      ...intentTitles.map((title, i): OwnIntent => ({ id: 6101 + i, user_id: DEMO_MEMBER, title, path_thumb: cover(i), is_related: String(i % 2), likes_num: (i * 3) % 7 })),
+      ...reviewerIntentTitles.map((title, i): OwnIntent => ({ id: 6151 + i, user_id: REVIEWER, title, path_thumb: cover(i + 5), is_related: String((i + 1) % 2), likes_num: i + 2 })),
+    ],
+    notes: [
+      // Every fifth note became an intent, which its card opens.
+      ...noteTitles.map((title, i): OwnNote => ({ id: 6201 + i, user_id: DEMO_MEMBER, title, path_thumb: cover(i + 3), topic_name: topicsDb.topics[i % 4]?.topic_name ?? '', likes_num: (i * 5) % 9, type: i % 3 === 0 ? 0 : (i % 3), is_transform: i % 5 === 2 ? 1 : 0, transform_id: i % 5 === 2 ? 6101 + i : 0 })),
+      ...reviewerNoteTitles.map((title, i): OwnNote => ({ id: 6251 + i, user_id: REVIEWER, title, path_thumb: cover(i + 1), topic_name: topicsDb.topics[(i + 1) % 4]?.topic_name ?? '', likes_num: i * 4, type: 0, is_transform: 0, transform_id: 0 })),
+    ],
   }
 }
 
@@ -57,7 +68,8 @@ function notesOf(member: number) {
   return [...sent, ...older]
 }
 
-function page<T>(items: T[], size: number, n: number) {
+/** One page of a list, as the paged endpoints answer it. */
+export function page<T>(items: T[], size: number, n: number) {
   const s = Math.max(1, size || 10)
   const p = Math.max(1, n || 1)
   return { item_list: items.slice((p - 1) * s, p * s), is_next_page: items.length > p * s ? '1' : '0' }

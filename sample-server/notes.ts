@@ -371,6 +371,12 @@ export function socialOf(memberId: number | undefined, key: string) {
 export function unkeep(memberId: number, key: string): void {
   if (state.favorites.get(memberId)?.delete(key)) moveCount(key, 'favorite_num', -1)
 }
+/** The items a member likes ("notes:9001", "group_purchase:5001"), the newest last; live. */
+export const likesOf = (memberId: number): Set<string> => setOf(state.likes, memberId)
+/** The members a member follows, the newest last; live. */
+export const followsOf = (memberId: number): Set<number> => setOf(state.follows, memberId)
+/** The members who follow a member. */
+export const fansOf = (memberId: number): number[] => [...state.follows].filter(([, s]) => s.has(memberId)).map(([m]) => m)
 
 /** Whether a member follows another. */
 export function follows(memberId: number | undefined, who: number): boolean {

@@ -3,7 +3,7 @@
 // a small made-up file sent in slices, so the update page shows its progress.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { DEMO_BASE_URL } from '../src/core/app/settings'
-import { main, ok } from './api'
+import { main, ok, sidOf } from './api'
 import { onReset } from './db'
 
 export type UpdateSwitch = 'ask' | 'forced' | 'silent'
@@ -46,7 +46,9 @@ function packageBody(): ReadableStream<Uint8Array> {
 }
 
 export const updateHandlers: HttpHandler[] = [
-  main.post('/update', () => {
+  main.post('/update', ({ request }) => {
+    // The about page asks with the member's session; personal.ts answers it.
+    if (sidOf(request)) return undefined
     const asked = takeSwitch()
     if (!asked) return ok({ update_url: '', is_update: 0, forced_update: '0' })
     return ok({ update_url: SAMPLE_PACKAGE_URL, is_update: asked === 'silent' ? 2 : 1, forced_update: asked === 'forced' ? '1' : '0' })

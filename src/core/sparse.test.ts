@@ -4,6 +4,7 @@ import { startApp } from '@/testing'
 import { mswServer } from '@/testing/server'
 import { MAIN, TIM } from '../../sample-server/api'
 import { routeTable, isBuilt } from './routes'
+import { UPDATE_PAGE } from './app/version'
 
 // Servers leave fields out. Every built page is opened against servers that answer every call with
 // success and an empty or missing `data`; the page must come up without an error escaping.
@@ -19,7 +20,9 @@ describe.each([
       http.all(`${MAIN}/*`, () => HttpResponse.json({ success: true, data })),
       http.all(`${TIM}/*`, () => HttpResponse.json({ success: true, data })),
     )
-    expect(await t.open(`/${path}?item_id=1&id=1&type=1`)).toBe(true)
+    // The update page shows only an update the server offered, so it is opened the way the app opens it.
+    if (path === UPDATE_PAGE.slice(1)) expect(await t.app.fnOfferUpdate({})).toBe(true)
+    else expect(await t.open(`/${path}?item_id=1&id=1&type=1`)).toBe(true)
     await t.advance(2000)
     expect(t.stack.at(-1)).toBe(path)
     expect(t.logText()).not.toContain('page handler failed')

@@ -1,5 +1,6 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
+import type { CampaignCard, NoteCard } from '@/discovery/records'
 
 export type ChatMessageType = 'txt' | 'img' | 'voice' | 'loc' | 'pd' | 'call_voice' | 'call_video'
 
@@ -67,4 +68,49 @@ export interface PointsRules {
   follow_score: string
   note_like_score: string
   gp_like_score: string
+}
+
+/**
+ * An expert reviewer's rank (`tamsu_guest_level`), set by the server: 0 "成员", 1 "理事", 2 "首席".
+ * Pages show the server's own label beside it, never one looked up from the number.
+ */
+export type ReviewerLevel = 0 | 1 | 2 | '0' | '1' | '2'
+
+/** The ranks as the expert-reviewer hub lists them, "首席" first. */
+export const REVIEWER_LEVELS: ReadonlyArray<{ level: ReviewerLevel; label: string }> = [
+  { level: 2, label: '首席' },
+  { level: 1, label: '理事' },
+  { level: 0, label: '成员' },
+]
+
+/** An entry of the member's liked items (`/get_my_likes_list`). */
+export interface LikedItem {
+  /** The liked item's kind: "notes" or "group_purchase". */
+  type: string
+  item_id: string | number
+  /** The item itself: a note card for "notes", else an intent card; `url` is set on arrival. */
+  item_info: NoteCard & CampaignCard
+}
+
+/** A member the signed-in member follows (`/get_my_follow_list`). */
+export interface FollowEntry {
+  to_user_id: string | number
+  user_path?: string
+  nickname?: string
+  /** 1: an expert reviewer. */
+  is_tamsu_guest?: string | number
+}
+
+/** A member who follows the signed-in member (`/get_my_fans_list`). */
+export interface FanEntry {
+  user_id: string | number
+  user_path?: string
+  nickname?: string
+  is_tamsu_guest?: string | number
+}
+
+/** A category of the customer-service questions (`/get_support_menu`). */
+export interface SupportMenuEntry {
+  id: string | number
+  menu_name?: string
 }

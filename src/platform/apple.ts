@@ -31,14 +31,18 @@ export class AppleUnavailable extends Error {
   }
 }
 
-/** Sign-in through the system plug-in; `plugin` answers null where there is none. */
-export function systemApple(plugin: () => Promise<SignInWithApplePlugin | null>): AppleSignIn {
+/**
+ * Sign-in through the system plug-in; `plugin` answers null where there is none. The plug-in comes
+ * inside a record: a proxy answers `then` as well, so a promise never resolves with it directly.
+ */
+export function systemApple(plugin: () => Promise<{ apple: SignInWithApplePlugin } | null>): AppleSignIn {
   let user: AppleUser | null = null
   return {
     async login() {
       user = null
-      const p = await plugin()
-      if (!p) throw new AppleUnavailable()
+      const found = await plugin()
+      if (!found) throw new AppleUnavailable()
+      const p = found.apple
       // Only the open id is needed: no name or e-mail is asked for. The client id and return address
       // serve the plug-in's web flow only.
       const { response } = await p.authorize({ clientId: '', redirectURI: '' })
@@ -55,7 +59,7 @@ export function systemApple(plugin: () => Promise<SignInWithApplePlugin | null>)
 
 const iosPlugin = async () => {
   if (Capacitor.getPlatform() !== 'ios' || !Capacitor.isPluginAvailable('SignInWithApple')) return null
-  return (await import('@capacitor-community/apple-sign-in')).SignInWithApple
+  return { apple: (await import('@capacitor-community/apple-sign-in')).SignInWithApple }
 }
 
 export const appleImpl = swappable<AppleSignIn>(systemApple(iosPlugin))

@@ -10,17 +10,21 @@ export interface NetworkService {
   onChange(fn: (type: NetworkType) => void): () => void
 }
 
-const plugin = () => import('@capacitor/network').then((m) => m.Network)
+// A plug-in proxy answers every property, `then` included, so a promise must never resolve with it
+// (awaiting it would call a native "then"): the loader hands it over inside a record.
+const plugin = () => import('@capacitor/network').then((m) => ({ net: m.Network }))
 
 const capacitorNetwork: NetworkService = {
   async getType() {
-    return (await (await plugin()).getStatus()).connectionType
+    const { net } = await plugin()
+    const { connectionType } = await net.getStatus()
+    return connectionType
   },
   onChange(fn) {
     let stopped = false
     let remove: (() => void) | null = null
     void plugin()
-      .then((n) => n.addListener('networkStatusChange', (s) => fn(s.connectionType)))
+      .then(({ net }) => net.addListener('networkStatusChange', (s) => fn(s.connectionType)))
       .then((handle) => {
         if (stopped) void handle.remove()
         else remove = () => void handle.remove()

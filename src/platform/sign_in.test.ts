@@ -53,7 +53,7 @@ describe('Sign in with Apple through the system plug-in', () => {
 
   it('gives the token and code, then the user as the open id, asking for no name or e-mail', async () => {
     const p = plugin(async () => SIGNED)
-    const a = systemApple(async () => p)
+    const a = systemApple(async () => ({ apple: p }))
     expect(await a.login()).toEqual({ identityToken: 'id-tok', authorizationCode: 'a-code' })
     expect(await a.getUserInfo()).toEqual({ openId: 'apple-001' })
     expect(p.authorize.mock.calls[0][0]).not.toHaveProperty('scopes')
@@ -64,7 +64,7 @@ describe('Sign in with Apple through the system plug-in', () => {
     ['an answer without a user', async () => ({ response: { ...SIGNED.response, user: null } })],
   ])('after %s, the open id of an earlier sign-in is not handed out', async (_, second) => {
     const p = plugin(async () => SIGNED)
-    const a = systemApple(async () => p)
+    const a = systemApple(async () => ({ apple: p }))
     await a.login()
     p.authorize.mockImplementation(second as () => Promise<Answer>)
     await expect(a.login()).rejects.toThrow()

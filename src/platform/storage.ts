@@ -25,24 +25,25 @@ const preferences: StorageBackend = {
   async remove(key) { await Preferences.remove({ key }) },
 }
 
+// The plug-in proxy answers `then` too, so it travels inside a record, never as a promise's value.
 async function secure() {
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
-  return SecureStorage
+  return { store: SecureStorage }
 }
 
 const device: StorageBackend = {
   async get(key) {
     if (!SECURE_KEYS.has(key)) return preferences.get(key)
-    const value = await (await secure()).get(key)
+    const value = await (await secure()).store.get(key)
     return value == null ? undefined : value
   },
   async set(key, value) {
     if (!SECURE_KEYS.has(key)) return preferences.set(key, value)
-    await (await secure()).set(key, value as string)
+    await (await secure()).store.set(key, value as string)
   },
   async remove(key) {
     if (!SECURE_KEYS.has(key)) return preferences.remove(key)
-    await (await secure()).remove(key)
+    await (await secure()).store.remove(key)
   },
 }
 

@@ -22,6 +22,8 @@ export const settings = {
   mp_id: env.VITE_MP_ID || 'gh_demo00000000',
   download_url: env.VITE_DOWNLOAD_URL || 'https://www.tamsu.test/download',
   qq_app_store_url: env.VITE_QQ_APP_STORE_URL || 'https://apps.apple.com/app/id444934666',
+  /** The customer-service hotline, shown and dialled as written (area code, full-width dash, number). */
+  service_hotline: env.VITE_SERVICE_HOTLINE || '0755－86520000',
   /** The sample server answers in the browser unless a real server is named at build time. */
   use_sample_server: demo,
 }

@@ -13,6 +13,21 @@ import type { App } from './types'
 export interface VersionMethods {
   /** Records app_id, app_version and app_info.os, then asks "/update" and acts on the answer. */
   fnUpdateVersion(): Promise<void>
+  /**
+   * Keeps an update that this app's own "/update" answer offered and opens the update page for it
+   * (the launch's check and the about page's "检查更新").
+   */
+  fnOfferUpdate(info: Partial<UpdateInfo>): Promise<boolean>
+  /**
+   * The update the server offered last, or null. The update page shows only this: its query may come
+   * from any link or notice, so it never decides the package address or the forced mode.
+   */
+  updateOffer(): UpdateOffer | null
+}
+
+/** An offered update with the platform of the device it was offered for. */
+export interface UpdateOffer extends UpdateInfo {
+  platform: string
 }
 
 export const UPDATE_PAGE = '/pages/common/version_update/version_update'
@@ -30,7 +45,17 @@ export async function downloadAndInstall(url: string, onProgress?: Parameters<ty
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
 export function version(app: App): VersionMethods {
+  let offer: UpdateOffer | null = null
   return {
+    updateOffer: () => (offer ? { ...offer } : null),
+
+    fnOfferUpdate(info: Partial<UpdateInfo>): Promise<boolean> {
+      const g = app.globalData
+      const platform = text(g.app_info.os) || text(g.system_info.platform)
+      offer = { update_url: text(info.update_url), is_update: text(info.is_update), forced_update: text(info.forced_update), platform }
+      return host.open(UPDATE_PAGE, { platform, type: offer.is_update, url: offer.update_url, forced_update: offer.forced_update })
+    },
+
     async fnUpdateVersion(): Promise<void> {
       const g = app.globalData
       try {
@@ -57,7 +82,7 @@ export function version(app: App): VersionMethods {
             log('静默升级,安装失败!+', reason(e))
           }
         } else if (same(is_update, 1)) {
-          await host.open(UPDATE_PAGE, { platform: g.app_info.os, type: '1', url: text(update_url), forced_update: text(forced_update) })
+          await app.fnOfferUpdate({ update_url, is_update: '1', forced_update })
         }
       } catch (e) {
         // The app goes on with the installed version.

@@ -3,6 +3,7 @@ import { startApp, type TestApp } from '@/testing'
 import { locationImpl, fakeLocation } from '@/platform/location'
 import { deviceImpl } from '@/platform/device'
 import { pullDown } from '@/discovery/testing'
+import { host } from '@/platform/host'
 
 const NEARBY = '/pages/nearby/nearby'
 const GP = 'POST /get_group_purchase_list/0/0/10/*'
@@ -118,5 +119,20 @@ describe('the nearby tab', () => {
     t.$$('[data-pane="0"] .search-box')[0].click()
     await t.settle()
     expect(t.page?.query).toEqual({ type: '2' })
+  })
+})
+
+describe('the nearby feeds across members', () => {
+  it('a sign-out and a new sign-in start the feed at page 1 without the former session\'s list_ids', async () => {
+    const t = await openNearby(true, (t) => t.server.answer(GP, page(cards(1, 10))))
+    await reachEnd(t, 1)
+    expect(t.request('POST /get_group_purchase_list/0/0/10/2').form).toMatchObject({ list_ids: 'L1' })
+    t.app.fnRemoveData('sid', '')
+    t.app.fnSaveData('sid', 's2')
+    const before = t.requests.length
+    await host.restart(NEARBY)
+    await t.settle()
+    const asked = t.requests.slice(before).filter((r) => r.path.startsWith('/get_group_purchase_list'))
+    expect(asked.map((r) => [r.path, r.form.list_ids])).toEqual([['/get_group_purchase_list/0/0/10/1', '']])
   })
 })

@@ -14,11 +14,14 @@ export interface NearbyLists {
   notes: ListPager<NoteCard>
 }
 
-const kept = new WeakMap<object, NearbyLists>()
+// The lists are kept with the session they were asked in: another session (a sign-out and a new
+// sign-in) starts the feeds again at page 1 without the former session's list_ids.
+const kept = new WeakMap<object, { sid: string; lists: NearbyLists }>()
 
 export function nearbyLists(app: App): NearbyLists {
+  const sid = String(app.globalData.sid ?? '')
   const found = kept.get(app.globalData)
-  if (found) return found
+  if (found && found.sid === sid) return found.lists
   const onEnd = () => app.fnShowToast(END_TEXT, END_PICTURE, 'none', 1000)
   const onAnswer = () => host.hideLoading()
   const where = () => ({ lat: lists.position.lat, lng: lists.position.lng })
@@ -55,6 +58,6 @@ export function nearbyLists(app: App): NearbyLists {
       },
     }),
   }
-  kept.set(app.globalData, lists)
+  kept.set(app.globalData, { sid, lists })
   return lists
 }

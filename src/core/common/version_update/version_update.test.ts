@@ -7,10 +7,13 @@ const STORE = 'https://apps.apple.com/app/id1'
 const WIFI_TIP = '温馨提示:当前为WIFI环境,您可点击下载更新!'
 const MOBILE_TIP = '温馨提示:当前不是WIFI环境,请注意流量!'
 
+/** The update page as the app's own "/update" answer opens it, on a device of `platform`. */
 async function openUpdate(query: Record<string, string>) {
   const t = await startApp({ launch: false })
+  t.globalData.app_info.os = query.platform
   await t.open('/pages/common/report/report')
-  await t.open(PAGE, query)
+  await t.app.fnOfferUpdate({ is_update: query.type, update_url: query.url, forced_update: query.forced_update })
+  await t.settle()
   return t
 }
 
@@ -109,7 +112,49 @@ describe('the update page', () => {
   it('starts on the mobile tip when the network is not Wi-Fi', async () => {
     const t = await startApp({ launch: false })
     t.network.type = 'cellular'
-    await t.open(PAGE, android())
+    await t.app.fnOfferUpdate({ is_update: 1, update_url: PACKAGE, forced_update: '0' })
+    await t.settle()
     expect(t.text()).toContain(MOBILE_TIP)
+  })
+})
+
+describe('the update page opened by a link', () => {
+  const crafted = { platform: 'ios', type: '1', url: 'https://evil.example/x.apk', forced_update: '1' }
+
+  it('without an offer from the server shows nothing, opens nothing and goes back', async () => {
+    const t = await startApp({ launch: false })
+    await t.open('/pages/common/report/report')
+    await t.open(PAGE, crafted)
+    expect(t.stack).toEqual(['pages/common/report/report'])
+    expect(t.find('立即升级')).toBeNull()
+    expect(t.runtime.opened).toEqual([])
+    expect(t.downloads.started).toEqual([])
+  })
+
+  it('opened alone by such a link gives way to the home tab', async () => {
+    const t = await startApp({ launch: false, stored: { guide_info: true } })
+    await t.open(PAGE, crafted)
+    expect(t.stack).toEqual(['pages/index/index'])
+    expect(t.runtime.opened).toEqual([])
+  })
+
+  it("with an offer shows the server's update, whatever the link says", async () => {
+    const t = await startApp({ launch: false })
+    t.globalData.app_info.os = 'android'
+    await t.open('/pages/common/report/report')
+    await t.app.fnOfferUpdate({ is_update: 1, update_url: PACKAGE, forced_update: '0' })
+    await t.pressBack()
+    await t.open(PAGE, crafted)
+    // Not forced: "下次提醒" is there and the back key leaves.
+    expect(t.find('下次提醒')).not.toBeNull()
+    await t.tap('立即升级')
+    expect(t.downloads.started).toEqual([PACKAGE])
+    expect(t.runtime.opened).toEqual([])
+  })
+
+  it('reads the network kind as a plain value: no unhandled rejection, the Wi-Fi tip', async () => {
+    const t = await openUpdate(android())
+    expect(t.text()).toContain(WIFI_TIP)
+    expect(t.logText()).not.toContain('getNetworkType failed')
   })
 })

@@ -29,7 +29,7 @@ describe('my notes', () => {
     const t = await myNotes()
     expect(t.$$('.note-card')).toHaveLength(10)
     await t.reachBottom()
-    expect(t.$$('.note-card')).toHaveLength(12)
+    expect(t.$$('.note-card')).toHaveLength(14)
     await t.reachBottom()
     await t.reachBottom()
     expect(t.toasts.map((x) => [x.title, x.image, x.duration])).toEqual([['没有下一页', undefined, 1000], ['没有下一页', undefined, 1000]])

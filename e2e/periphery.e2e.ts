@@ -88,7 +88,7 @@ describe('the order review', () => {
 })
 
 describe('the crop page after a reload', () => {
-  const app = useApp({ stored: { guide_info: true } })
+  const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-crop-reload' })
 
   it('says the picture is gone, "完成" sends nothing, and "取消" goes back', async () => {
     await app.open(RELEASE)

@@ -136,6 +136,8 @@ export interface FakeMedia extends MediaBackend {
 
 export function fakeMedia(): FakeMedia {
   const queue: (string[] | null)[] = []
+  /** Paths that only came to exist by being read. */
+  const unpicked = new Set<string>()
   let n = 0
   const fake: FakeMedia = {
     files: new Map(),
@@ -143,6 +145,7 @@ export function fakeMedia(): FakeMedia {
     missing: new Set(),
     addFile(path, content, type = /\.(mp4|mov)$/i.test(path) ? 'video/mp4' : 'image/jpeg') {
       fake.files.set(path, new Blob([content ?? `file:${fileName(path)}`], { type }))
+      unpicked.delete(path)
       return path
     },
     nextImages(names) { queue.push(names) },
@@ -161,10 +164,14 @@ export function fakeMedia(): FakeMedia {
     async readFile(path) {
       if (fake.missing.has(path)) throw new Error(`readFile:fail ${path}`)
       // Files a test never added (a fake video's path) read as a short text naming them.
-      return fake.files.get(path) ?? fake.files.get(fake.addFile(path))!
+      const kept = fake.files.get(path)
+      if (kept) return kept
+      fake.addFile(path)
+      unpicked.add(path)
+      return fake.files.get(path)!
     },
-    // The files a test added stand for pictures taken in this run.
-    handedOut: (path) => fake.files.has(path) && !fake.missing.has(path),
+    // The files a test added or picked stand for pictures taken in this run.
+    handedOut: (path) => fake.files.has(path) && !unpicked.has(path) && !fake.missing.has(path),
   }
   return fake
 }

@@ -267,6 +267,18 @@ describe('the crop page', () => {
     expect(t.stack).toEqual(['pages/common/report/report'])
   })
 
+  it('a picture still drawn whose file no longer reads is gone as well, and nothing is uploaded', async () => {
+    const t = await startApp()
+    t.media.missing.add('blob:http://localhost/stale')
+    await t.open(BELOW)
+    await t.open(`/${RELEASE}`, { filePath: 'blob:http://localhost/stale', index: '1', cut_info: '1' })
+    expect(t.text()).toContain('图片已失效，请返回重新选择')
+    expect(t.$('[data-testid="crop-box"]')).toBeNull()
+    await t.tap('完成')
+    expect(t.requestsTo('POST /uploadImage3')).toHaveLength(0)
+    expect(t.dialogs).toEqual([])
+  })
+
   it('alone on the stack after a reload, "取消" goes to the entry tab', async () => {
     const t = await startApp({ stored: { guide_info: true } })
     t.imageSizes.unreadable.add('blob:http://localhost/gone')

@@ -55,7 +55,7 @@ describe('a merchant\'s group buys', () => {
     const done = await app.expectPage(SENT)
     await done.getByRole('button', { name: '查看活动列表' }).click()
     const list = await app.expectPage(LIST)
-    const rejected = list.locator('.apps__row', { has: app.page.locator('.apps__state--2') }).first()
+    const rejected = list.locator('.apps__row', { has: app.page.locator('.review-state--2') }).first()
     await expect.poll(() => rejected.isVisible()).toBe(true)
     await rejected.click()
 

@@ -118,9 +118,14 @@ function conditions(id: number) {
   }
 }
 
-/** An order string as a provider's app expects it: plain text in the demo. */
+/** An order string in the provider's form: Alipay's signed order text, WeChat Pay's app-payment fields. */
 function orderString(kind: string, params: Record<string, unknown>) {
-  return new HttpResponse(`demo-${kind}-order:${String(params.id)}:${String(params.provider)}:${String(params.platform)}`, { status: 200, headers: { 'content-type': 'text/plain' } })
+  const trade = `demo-${kind}-${String(params.id)}-${String(params.platform)}`
+  if (params.provider === 'wxpay') {
+    return HttpResponse.json({ appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${trade}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' })
+  }
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: trade, subject: 'Tamsu' }))
+  return new HttpResponse(`app_id=demo&method=alipay.trade.app.pay&biz_content=${biz}&sign=demo`, { status: 200, headers: { 'content-type': 'text/plain' } })
 }
 
 export const groupBuyPagesHandlers: HttpHandler[] = [

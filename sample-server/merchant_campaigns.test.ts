@@ -19,7 +19,7 @@ describe('the sample group buys', () => {
     const t = await signedIn(1001)
     await t.open('/pages/index/shop/assemble/list/list')
     await t.reachBottom()
-    const states = t.$$('.apps__state').map((s) => s.className.match(/--(\d)/)?.[1])
+    const states = t.$$('.review-state').map((s) => s.className.match(/--(\d)/)?.[1])
     expect(states).toHaveLength(12)
     expect(new Set(states)).toEqual(new Set(['0', '1', '2']))
     await t.open('/pages/index/shop/assemble/list/detail/detail', { item_id: '810002' })
@@ -51,7 +51,7 @@ describe('the sample group buys', () => {
   it('a store recommends a product to a note, which then lists it among its related items', async () => {
     const t = await signedIn(1001)
     await t.open('/pages/index/note_detail/bus_referr/bus_referr', { relate_id: '7001', relate_type: '1', category_id: '' })
-    const title = t.$('.pick__row[data-id="3002"] .pick__title')?.textContent ?? ''
+    const title = t.$('.pick__row[data-id="3002"] .product-row__title')?.textContent ?? ''
     await t.tap('.pick__row[data-id="3002"]')
     await t.tap('确定')
     expect(t.dialogs.at(-1)?.content).toBe('自荐成功，已加入推荐方案')

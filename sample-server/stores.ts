@@ -17,11 +17,20 @@ const STORES: SampleStore[] = [
   { id: 33, user_id: 2003, store_name: '柚子美妆', name_color: '#ffffff', kf_qq_num: '800024680', mobile: '020-83338888', work_time: '全天', txt_address: '广东省广州市天河区体育西路 1 号', des_grade: '4.8', serve_grade: '4.7', express_grade: '4.9', banners: 1, ads: 2 },
 ]
 
-/** Whether a product belongs to a store. */
+/** A store by id: 31 to 33 are themselves; any other whole number opens one of them under its own id. */
+function storeFor(id: string): SampleStore | null {
+  const n = Number(id)
+  if (!/^\d+$/.test(id)) return null
+  const known = STORES.find((s) => s.id === n)
+  return known ?? { ...STORES[n % 3], id: n }
+}
+
+/** Whether a product belongs to a store (another id sells what the store it stands for sells). */
 function inStore(p: SampleProduct, storeId: number): boolean {
-  if (storeId === 31) return p.id % 2 === 0
-  if (storeId === 32) return p.id % 2 === 1
-  if (storeId === 33) return p.id % 3 === 0
+  const canonical = STORES.find((s) => s.id === storeId)?.id ?? STORES[storeId % 3]?.id
+  if (canonical === 31) return p.id % 2 === 0
+  if (canonical === 32) return p.id % 2 === 1
+  if (canonical === 33) return p.id % 3 === 0
   return false
 }
 
@@ -84,7 +93,7 @@ function reviews(productId: number) {
 
 export const storesHandlers: HttpHandler[] = [
   main.get('/get_store_home/:id', ({ request, params }) => {
-    const s = STORES.find((x) => String(x.id) === String(params.id))
+    const s = storeFor(String(params.id))
     return s ? ok(storeHome(s, memberOf(sidOf(request))?.id)) : refuse('店铺不存在')
   }),
   main.get('/delete_favorite/store/0/:id', ({ request, params }) => {

@@ -20,3 +20,12 @@ describe('payment', () => {
     expect(await paid).toBe(out)
   })
 })
+
+describe('the demo payment', () => {
+  it('shows the amount it was handed', async () => {
+    const t = await startApp()
+    void demoPayment.pay('wxpay', 'order', '10.00')
+    await t.settle()
+    expect(t.dialogs.at(-1)?.content).toBe('微信支付 ￥10.00（演示，不会扣款）')
+  })
+})

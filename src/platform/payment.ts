@@ -11,8 +11,11 @@ import { swappable } from './swap'
 export type PayProvider = 'wxpay' | 'alipay'
 
 export interface Payment {
-  /** True when the payment went through; false when it failed or the member cancelled. */
-  pay(provider: PayProvider, orderInfo: unknown): Promise<boolean>
+  /**
+   * True when the payment went through; false when it failed or the member cancelled. `amount` is the
+   * caller's text of what is paid, for a stand-in to show; the provider reads the amount from the order.
+   */
+  pay(provider: PayProvider, orderInfo: unknown, amount?: string): Promise<boolean>
 }
 
 /** What the native project's `TamsuPay` plugin answers; it rejects on failure or cancel. */
@@ -46,17 +49,17 @@ const phoneBridge = () => {
 export const paymentImpl = swappable<Payment>(nativePayment(phoneBridge))
 
 export const payment: Payment = {
-  pay: (provider, orderInfo) => paymentImpl.impl.pay(provider, orderInfo),
+  pay: (provider, orderInfo, amount) => paymentImpl.impl.pay(provider, orderInfo, amount),
 }
 
 export const providerNames: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝支付' }
 
-/** The demo's payment: a dialog naming the provider; "确认支付" pays, "取消" fails. */
+/** The demo's payment: a dialog naming the provider and the amount; "确认支付" pays, "取消" fails. */
 export const demoPayment: Payment = {
-  async pay(provider) {
+  async pay(provider, _orderInfo, amount) {
     const r = await overlays.showModal({
       title: '模拟支付',
-      content: `${providerNames[provider] ?? provider}（演示，不会扣款）`,
+      content: `${providerNames[provider] ?? provider}${amount ? ` ￥${amount}` : ''}（演示，不会扣款）`,
       showCancel: true,
       confirmText: '确认支付',
       cancelText: '取消',
@@ -65,7 +68,7 @@ export const demoPayment: Payment = {
   },
 }
 
-export interface RecordedPayment { provider: PayProvider; orderInfo: unknown }
+export interface RecordedPayment { provider: PayProvider; orderInfo: unknown; amount?: string }
 
 /** A payment for tests: keeps every payment asked for and answers `answers` in turn, then `next`. */
 export function fakePayment(): Payment & { paid: RecordedPayment[]; next: boolean; answers: boolean[]; hold(): () => void } {
@@ -79,8 +82,8 @@ export function fakePayment(): Payment & { paid: RecordedPayment[]; next: boolea
       held = []
       return () => { const h = held ?? []; held = null; for (const r of h) r() }
     },
-    async pay(provider: PayProvider, orderInfo: unknown) {
-      fake.paid.push({ provider, orderInfo })
+    async pay(provider: PayProvider, orderInfo: unknown, amount?: string) {
+      fake.paid.push(amount === undefined ? { provider, orderInfo } : { provider, orderInfo, amount })
       const answer = fake.answers.length ? fake.answers.shift()! : fake.next
       if (held) await new Promise<void>((r) => held!.push(r))
       return answer

@@ -1,6 +1,7 @@
 // Fetching a payment order string from the main server and paying it through WeChat Pay or Alipay.
 // The order string is the provider's, not an API answer, so this goes around `curl`; the deposit
-// pages, the payment page and the balance top-up all pay this way.
+// pages, the payment page and the balance top-up all pay this way, each through `usePayOnce`.
+import { reactive } from 'vue'
 import { http, NetworkError } from '@/platform/http'
 import { payment, type PayProvider } from '@/platform/payment'
 import { log } from '@/platform/log'
@@ -23,8 +24,9 @@ export const appPayPaths = {
 export type AppPayKind = keyof typeof appPayPaths
 
 /**
- * How a payment ended: "paid" and "failed" (a cancel included) came from the provider; "unsent" means
- * no order string reached it (another status, a refusal, the network), which the caller leaves silent.
+ * How a payment ended: "paid" and "failed" came from the provider (a cancel included) or from an
+ * answer that was no order string; "unsent" means nothing reached the provider and the member has
+ * been told already or needs no word (another status, a refusal shown, the network).
  */
 export type PayOutcome = 'paid' | 'failed' | 'unsent'
 
@@ -36,14 +38,14 @@ export function payPlatform(app: Pick<App, 'globalData'>): 0 | 1 {
 type PayApp = Pick<App, 'globalData' | 'fnToLogin' | 'fnShowModal' | 'fnShowToast'>
 
 /** Pays an order string fetched by GET from one of `appPayPaths` with the id, provider and platform. */
-export async function appPayRequest(app: PayApp, kind: AppPayKind, id: unknown, provider: PayProvider): Promise<PayOutcome> {
-  if (!pathId(id)) {
+export async function appPayRequest(app: PayApp, kind: AppPayKind, id: unknown, provider: PayProvider, amount?: string): Promise<PayOutcome> {
+  if ((typeof id !== 'string' && typeof id !== 'number') || !pathId(id)) {
     log('支付单号无效', kind)
     return 'unsent'
   }
   const sid = app.globalData.sid
   const url = apiAddress(app.globalData.base_url, `${appPayPaths[kind]}${seg(id)}/${provider}/${payPlatform(app)}`, sid)
-  return send(app, provider, {
+  return send(app, provider, amount, {
     url,
     method: 'GET',
     headers: { 'content-type': 'application/x-www-form-urlencoded', Cookie: `ci_session=${sid}` },
@@ -53,7 +55,7 @@ export async function appPayRequest(app: PayApp, kind: AppPayKind, id: unknown, 
 /** Pays a balance top-up of `money` yuan. */
 export function rechargePayRequest(app: PayApp, provider: PayProvider, money: unknown): Promise<PayOutcome> {
   const sid = app.globalData.sid
-  return send(app, provider, {
+  return send(app, provider, text(money), {
     url: apiAddress(app.globalData.base_url, '/recharge_app_pay', sid),
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', Cookie: `ci_session=${sid}` },
@@ -61,7 +63,26 @@ export function rechargePayRequest(app: PayApp, provider: PayProvider, money: un
   })
 }
 
-async function send(app: PayApp, provider: PayProvider, req: Parameters<typeof http.request>[0]): Promise<PayOutcome> {
+/** Order strings are a few kilobytes; anything far larger is not one. */
+const MAX_ORDER = 64 * 1024
+const ALIPAY_FORM = /^[\w.-]+=[^&\s]*(?:&[\w.-]+=[^&\s]*)*$/
+const WXPAY_KEYS = ['appid', 'partnerid', 'prepayid', 'noncestr', 'timestamp', 'sign'] as const
+
+/**
+ * The order information in the provider's own form, or null: Alipay takes its signed order text
+ * (key=value pairs with a `sign`), WeChat Pay the object of its app-payment fields.
+ */
+export function orderInfoOf(provider: PayProvider, data: unknown, raw: string): unknown {
+  if (raw.length > MAX_ORDER) return null
+  if (provider === 'alipay') {
+    const s = raw.trim()
+    return typeof data === 'string' && ALIPAY_FORM.test(s) && /(?:^|&)sign=[^&]/.test(s) ? s : null
+  }
+  if (!isRecord(data)) return null
+  return WXPAY_KEYS.every((k) => (typeof data[k] === 'string' || typeof data[k] === 'number') && text(data[k]) !== '') ? data : null
+}
+
+async function send(app: PayApp, provider: PayProvider, amount: string | undefined, req: Parameters<typeof http.request>[0]): Promise<PayOutcome> {
   let res
   try {
     res = await http.request(req)
@@ -76,10 +97,54 @@ async function send(app: PayApp, provider: PayProvider, req: Parameters<typeof h
   }
   // The server refuses in its usual envelope (signed out, an order already paid); that is no order string.
   if (isRecord(res.data) && res.data.success === false) {
-    if (same(res.data.field, 'login')) app.fnToLogin()
-    else if (text(res.data.message) !== '') app.fnShowModal('提示', text(res.data.message))
-    else log('支付请求被拒绝', req.url)
-    return 'unsent'
+    const message = res.data.message
+    if (same(res.data.field, 'login')) {
+      app.fnToLogin()
+      return 'unsent'
+    }
+    if (typeof message === 'string' && message !== '') {
+      app.fnShowModal('提示', message)
+      return 'unsent'
+    }
+    log('支付请求被拒绝', req.url)
+    return 'failed'
   }
-  return (await payment.pay(provider, res.data)) ? 'paid' : 'failed'
+  const orderInfo = orderInfoOf(provider, res.data, res.text)
+  if (orderInfo === null) {
+    log('支付请求的答复不是订单信息', req.url, res.text.length)
+    return 'failed'
+  }
+  return (await payment.pay(provider, orderInfo, amount)) ? 'paid' : 'failed'
+}
+
+/**
+ * The one guard of every payment: one payment at a time, and a pay target that has been paid is
+ * dropped, so nothing can pay it again (going back to a deposit page, a second tap on the payment page).
+ * `hold(target)` names what the next payment pays (a deposit's pay id, an order id, a top-up amount).
+ */
+export function usePayOnce() {
+  const state = reactive({ target: null as unknown, busy: false })
+
+  /** Runs one payment of the held target; null when none is held or one is out. */
+  async function attempt<T>(run: (target: unknown) => Promise<T>, paid: (result: T) => boolean): Promise<T | null> {
+    if (state.busy || state.target === null) return null
+    const target = state.target
+    state.busy = true
+    try {
+      const result = await run(target)
+      if (paid(result) && state.target === target) state.target = null
+      return result
+    } finally {
+      state.busy = false
+    }
+  }
+
+  return {
+    state,
+    hold(target: unknown) { state.target = target ?? null },
+    drop() { state.target = null },
+    /** A provider payment of the held target. */
+    pay: (request: (target: unknown) => Promise<PayOutcome>) => attempt(request, (o) => o === 'paid'),
+    attempt,
+  }
 }

@@ -6,14 +6,14 @@ import { countdownText, useCountdown, type Countdown } from './countdown'
 
 // A page that shows one countdown; closing it runs what the page's timers left to clean.
 function countdownPage() {
-  const page = { cleanups: [] as Array<() => void>, hooks: {} } as unknown as PageInstance
+  const page = { cleanups: [] as Array<() => void>, hooks: {}, alive: true } as unknown as PageInstance
   let countdown!: Countdown
   const Page = defineComponent({ setup() { countdown = useCountdown(); return () => h('span', countdown.time_out_txt.value) } })
   const w = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: page } } })
   return {
     start: (end: unknown) => countdown.fnTimeOut1(end),
     text: () => countdown.time_out_txt.value,
-    unload: () => { for (const c of page.cleanups) c(); w.unmount() },
+    unload: () => { page.alive = false; for (const c of page.cleanups) c(); w.unmount() },
   }
 }
 
@@ -76,6 +76,14 @@ describe('counting down', () => {
     c.start(NOW + 100)
     c.unload()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a start asked for after the page closed (a late answer) starts nothing', () => {
+    const c = countdownPage()
+    c.unload()
+    c.start(NOW + 100)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(c.text()).toBe('')
   })
 
   it('a second start replaces the first: one timer, the second end time', () => {

@@ -2,7 +2,7 @@
 // time, as "DD 天 HH 时 MM 分 SS 秒 ", updated every second and empty once the campaign is over.
 import { ref, type Ref } from 'vue'
 import { num } from '@/core/values'
-import { usePageTimers } from '@/platform/host'
+import { usePage, usePageTimers } from '@/platform/host'
 
 const DAY = 60 * 60 * 24
 
@@ -31,6 +31,7 @@ export interface Countdown {
  * tick reads the clock, so seconds the app spent in the background are not lost.
  */
 export function useCountdown(): Countdown {
+  const page = usePage()
   const timers = usePageTimers()
   const time_out_txt = ref('')
   let stop: (() => void) | null = null
@@ -38,6 +39,7 @@ export function useCountdown(): Countdown {
   function fnTimeOut1(endTime: unknown): void {
     stop?.()
     stop = null
+    if (page && !page.alive) return // an answer that came after the page closed
     const end = num(endTime, NaN)
     if (!Number.isFinite(end) || end <= nowSeconds()) return
     time_out_txt.value = countdownText(end - nowSeconds())

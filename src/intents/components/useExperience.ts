@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { getApp } from '@/core/app'
 import { isRecord, pathId, seg } from '@/core/values'
-import { onPageLoad } from '@/platform/host'
+import { onPageLoad, usePage } from '@/platform/host'
 import type { ExperienceRecord } from '@/intents/records'
 import { productRows, thumbsOf, widthBoundHtml } from '@/shop/components/productBlocks'
 
@@ -10,17 +10,27 @@ export function useExperience(loaded: (record: ExperienceRecord) => void = () =>
   const app = getApp()
   const item_info = ref<ExperienceRecord | null>(null)
   const app_content = ref('加载中...')
+  const page = usePage()
 
   onPageLoad(async (query) => {
     const id = pathId(query.item_id)
-    if (!id) return
+    // Without a record "加载中..." gives way to the empty page: no id to ask for, refused or lost.
+    if (!id) {
+      app_content.value = ''
+      return
+    }
+    let res
     try {
-      const res = await app.curl<ExperienceRecord>(`/get_experience_info/${seg(id)}`)
-      const record: ExperienceRecord = isRecord(res.data) ? res.data : {}
-      item_info.value = record
-      app_content.value = widthBoundHtml(record.app_content)
-      loaded(record)
-    } catch { /* refused or lost: the page stays empty */ }
+      res = await app.curl<ExperienceRecord>(`/get_experience_info/${seg(id)}`, { settle: true })
+    } catch {
+      if (page?.alive !== false) app_content.value = ''
+      return
+    }
+    if (page && !page.alive) return
+    const record: ExperienceRecord = isRecord(res.data) ? res.data : {}
+    item_info.value = record
+    app_content.value = widthBoundHtml(record.app_content)
+    loaded(record)
   })
 
   const info = computed(() => item_info.value ?? {})

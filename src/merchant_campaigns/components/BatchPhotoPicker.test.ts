@@ -19,9 +19,10 @@ const GalleryPage = defineComponent(() => {
   return () => h(BatchPhotoPicker, { model: 'product', cap: 8, capMessage: '最多上传8张', modelValue: gallery.value, 'onUpdate:modelValue': (v: UploadResult[]) => { gallery.value = v } })
 })
 
-async function openGallery(have = 0): Promise<TestApp> {
+async function openGallery(have = 0, below?: string): Promise<TestApp> {
   const t = await startApp({ stored: { sid: 's1', guide_info: true } })
   host.configure(routes.map((r) => (r.path === PAGE ? { ...r, load: async () => ({ default: GalleryPage }) } : r)), { entry: ENTRY_PAGE })
+  if (below) await t.open(below)
   await t.open(`/${PAGE as RoutePath}?have=${have}`)
   return t
 }
@@ -126,6 +127,19 @@ describe('the sequential photo picker', () => {
     await t.advance(600)
     expect(uploads(t).map((r) => r.files.field?.name)).toEqual(['a.jpg', 'b.jpg'])
     expect(thumbs(t)).toEqual([1, 2])
+  })
+
+  it.each([1, 0] as const)('leaving during a batch (sheet item %s) takes "正在上传..." down and sends no more', async (item) => {
+    const t = await openGallery(0, '/pages/index/shop/experience/detail/sign_up/sign_up')
+    await choose(t, ['a.jpg', 'b.jpg', 'c.jpg'], item)
+    expect(t.loading ?? t.toast).toMatchObject({ title: '正在上传...' })
+    await t.back()
+    expect(t.loading).toBeNull()
+    expect(t.toast).toBeNull()
+    const sent = uploads(t).length
+    await t.advance(3000)
+    expect(uploads(t)).toHaveLength(sent)
+    expect(t.loading).toBeNull()
   })
 
   it('the camera shows a masked "正在上传..." for 10 s', async () => {

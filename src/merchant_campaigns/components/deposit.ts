@@ -1,27 +1,31 @@
 // Joining with a deposit: the page asks the server to open one (its pay id), the pay sheet offers
 // WeChat Pay and Alipay, and the order string of the latest pay id is paid. "定金参团" and the provider
-// rows act once while their request or payment is out.
+// rows act once while their request or payment is out; a paid deposit closes the sheet and its pay id
+// is dropped, so going back to the page cannot pay it again.
 import { reactive } from 'vue'
 import type { App } from '@/core/app/types'
 import { host } from '@/platform/host'
-import { appPayRequest, type AppPayKind, type PayProvider } from '@/shop/pay'
+import { appPayRequest, usePayOnce, type AppPayKind, type PayProvider } from '@/shop/pay'
 
 export interface DepositOptions {
   /** Opens a deposit; resolves with the pay id, rejects when refused or lost. */
   open(): Promise<unknown>
   kind: Extract<AppPayKind, 'deposit' | 'goods_deposit'>
+  /** The deposit's amount as shown on the page. */
+  amount(): string
   /** Shows the success dialog; resolves once the member confirmed it. */
   paidDialog(): Promise<void>
 }
 
 export function useDeposit(app: App, options: DepositOptions) {
-  const state = reactive({ pay_mask_info: false, pay_id: '' as unknown, joining: false, paying: false })
+  const payOnce = usePayOnce()
+  const state = reactive({ pay_mask_info: false, joining: false })
 
   async function fnAddGroupon() {
     if (state.joining) return
     state.joining = true
     try {
-      state.pay_id = await options.open()
+      payOnce.hold(await options.open())
       state.pay_mask_info = true
     } catch { /* curl has shown the refusal; the sheet stays closed */ } finally {
       state.joining = false
@@ -29,23 +33,20 @@ export function useDeposit(app: App, options: DepositOptions) {
   }
 
   async function fnPay(provider: PayProvider) {
-    if (state.paying) return
-    state.paying = true
-    try {
-      const outcome = await appPayRequest(app, options.kind, state.pay_id, provider)
-      if (outcome === 'paid') {
-        await options.paidDialog()
-        void host.open('/pages/menus/pt_order/pt_order', { type: 'all' })
-      } else if (outcome === 'failed') {
-        app.fnShowModal('提示', '支付失败')
-      }
-    } finally {
-      state.paying = false
+    const amount = options.amount()
+    const outcome = await payOnce.pay((id) => appPayRequest(app, options.kind, id, provider, amount))
+    if (outcome === 'paid') {
+      state.pay_mask_info = false
+      await options.paidDialog()
+      void host.open('/pages/menus/pt_order/pt_order', { type: 'all' })
+    } else if (outcome === 'failed') {
+      app.fnShowModal('提示', '支付失败')
     }
   }
 
   return {
     state,
+    payOnce,
     fnAddGroupon,
     fnDepositWxPay: () => fnPay('wxpay'),
     fnDepositAliPay: () => fnPay('alipay'),

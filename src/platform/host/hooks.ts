@@ -48,20 +48,27 @@ export function onPageEvent(name: BusEventName, fn: (value: any) => void): () =>
   return off
 }
 
-/** Timers that stop when the page closes, so a late tick never writes to a closed page. */
+/**
+ * Timers that stop when the page closes, so a late tick never writes to a closed page. A timer asked for
+ * once the page has closed (by an answer that came late) never starts.
+ */
 export function usePageTimers() {
   const page = usePage()
   const active = new Set<() => void>()
   const clearAll = () => { for (const c of active) c(); active.clear() }
   if (page) page.cleanups.push(clearAll)
+  const closed = () => page !== null && !page.alive
+  const idle = () => {}
   return {
     after(ms: number, fn: () => void): () => void {
+      if (closed()) return idle
       const id = globalThis.setTimeout(() => { active.delete(cancel); fn() }, ms)
       const cancel = () => { globalThis.clearTimeout(id); active.delete(cancel) }
       active.add(cancel)
       return cancel
     },
     every(ms: number, fn: () => void): () => void {
+      if (closed()) return idle
       const id = globalThis.setInterval(fn, ms)
       const cancel = () => { globalThis.clearInterval(id); active.delete(cancel) }
       active.add(cancel)

@@ -45,6 +45,20 @@ const A = '/pages/test/a/a' as RouteUrl
 const B = '/pages/test/b/b' as RouteUrl
 
 describe('page stack', () => {
+  it('a second open of the same address while the first is opening is ignored; another address or a later open goes', async () => {
+    const t = await start()
+    await t.open(A)
+    const first = host.open(B, { id: 1 })
+    const again = host.open(`${B}?id=1` as RouteUrl)
+    const other = host.open(B, { id: 2 })
+    expect(await Promise.all([first, again, other])).toEqual([true, false, true])
+    await t.settle()
+    expect(t.stack).toEqual(['pages/test/a/a', 'pages/test/b/b', 'pages/test/b/b'])
+    expect(await host.open(B, { id: 1 })).toBe(true)
+    await t.settle()
+    expect(t.stack).toHaveLength(4)
+  })
+
   it('opens, hides, shows and unloads pages in order', async () => {
     const t = await start()
     await t.open(A)

@@ -56,6 +56,8 @@ let backGesture = false
 // Page loads in flight, and a count that a reset bumps so a late load is dropped.
 const loading = new Set<Promise<unknown>>()
 let generation = 0
+/** Addresses being opened: a second open of one while the first is on its way (a double tap) is ignored. */
+const opening = new Set<string>()
 
 /** Every mounted page (tabs stay mounted once visited). */
 export const pages = shallowReactive<PageInstance[]>([])
@@ -326,9 +328,18 @@ export const host = {
     return table.has(path)
   },
 
-  /** Opens a page on top of the stack. Resolves false, leaving every page as it was, when the path is not registered. */
+  /**
+   * Opens a page on top of the stack. Resolves false, leaving every page as it was, when the path is not
+   * registered or the same address is still opening (a double tap).
+   */
   open(url: RouteUrl | RelativeUrl, query: QueryInput = {}): Promise<boolean> {
-    return openPage(url, query, 'push')
+    const found = resolve(url)
+    if (!found) return Promise.resolve(false)
+    const all = { ...found.query, ...stringify(query) }
+    const key = `${found.entry.path}?${JSON.stringify(Object.keys(all).sort().map((k) => [k, all[k]]))}`
+    if (opening.has(key)) return Promise.resolve(false)
+    opening.add(key)
+    return openPage(url, query, 'push').finally(() => opening.delete(key))
   },
 
   /** Closes the top page and opens another in its place. */
@@ -490,6 +501,7 @@ export const host = {
   /** Tests start from nothing. */
   reset(): void {
     generation++
+    opening.clear()
     for (const p of [...pages]) unload(p)
     stack.splice(0)
     pages.splice(0)

@@ -4,7 +4,7 @@ import { host } from '@/platform/host'
 import type { App } from '@/core/app/types'
 import { list, same, text } from '@/core/values'
 import { AFTER_SALE, ORDER_REVIEW, PAYMENT } from '@/core/pageLinks'
-import type { OrderLine, OrderListType, SpecPair } from '@/shop/records'
+import type { OrderLine, OrderListType } from '@/shop/records'
 
 /** The five tabs of the order list, in bar order, with the filter each sends. */
 export const ORDER_TABS: { label: string; type: OrderListType }[] = [
@@ -38,11 +38,6 @@ export function orderActions(status: unknown, isCommentToSeller: unknown, column
     case 3: return same(isCommentToSeller, 0) ? ['review'] : []
     default: return []
   }
-}
-
-/** A line's spec pairs as shown: "颜色：白" one after another. */
-export function specText(pairs: unknown): string[] {
-  return list<SpecPair>(pairs).map((p) => `${text(p.attr_name)}：${text(p.attr_value)}`)
 }
 
 /** The list's filter for a query's `type`: a load without any query is the refresh link's "d"; no type sends "all". */

@@ -10,10 +10,15 @@ export function isWebAddress(link: string): boolean {
   return WEB_ADDRESS.test(link)
 }
 
+/** fnToWeb: a web address, in the system's browser. */
+export function fnToWeb(url: string): void {
+  runtime.openUrl(url)
+}
+
 /** goToProductView: follows a banner's or an ad's `xcx_url`. */
 export function followStoreLink(link: unknown): void {
   const url = text(link).trim()
   if (!url) return
-  if (isWebAddress(url)) runtime.openUrl(url)
+  if (isWebAddress(url)) fnToWeb(url)
   else void host.openLink(url)
 }

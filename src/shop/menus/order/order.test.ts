@@ -72,6 +72,19 @@ describe('order list', () => {
     expect(t.$$('.order').map((c) => c.dataset.id)).toEqual(['2'])
   })
 
+  it('a second tap on "取消订单" while the first is out sends nothing; a refusal frees it', async () => {
+    const t = await openList('?type=a', pageOf([order(1, 0)]))
+    const release = t.server.hold('POST /cancel_order', { success: false, message: '订单已发货' })
+    await t.tap('取消订单')
+    await t.tap('取消订单')
+    expect(t.requestsTo('POST /cancel_order')).toHaveLength(1)
+    release()
+    await t.settle()
+    await t.pressDialog('确定')
+    await t.tap('取消订单')
+    expect(t.requestsTo('POST /cancel_order')).toHaveLength(2)
+  })
+
   it('cancels at once with the server message and a fresh first page', async () => {
     const t = await openList('?type=a', pageOf([order(1, 0)], 1))
     t.server.answer('GET /get_order_list/a/0/0/20/2', pageOf([order(2, 0)]))

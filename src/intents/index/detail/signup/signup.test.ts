@@ -51,6 +51,9 @@ describe('prefill', () => {
     const t = await startApp()
     await openSignup(t, { user_mobile: '', item_info: [] })
     expect(codeRow(t)).toBe(true)
+    // Every field title of the enrolment carries its red mark, the code's too.
+    const titles = t.$$('.contact__label').map((l) => [l.textContent, !!l.querySelector('.contact__star')])
+    expect(titles).toEqual(['姓名', '手机号码', '验证码', '所在地区', '收货地址'].map((n) => [`*${n}`, true]))
     expect(t.$('input.city')?.getAttribute('placeholder')).toBe('请选择所在地区')
     await t.type('请输入您的手机号码', '13700000000')
     expect(codeRow(t)).toBe(true)

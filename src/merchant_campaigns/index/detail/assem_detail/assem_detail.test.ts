@@ -163,7 +163,7 @@ describe('a detail answer', () => {
     t.server.fail('POST /get_groupon_detail/701')
     await t.open(`${GROUP_PAGE}?item_id=701`)
     expect(t.loading).toBeFalsy()
-    expect(t.text()).toContain('数据加载中...')
+    expect(t.text()).not.toContain('数据加载中...')
   })
 
   it('is read once: showing the page again asks nothing', async () => {

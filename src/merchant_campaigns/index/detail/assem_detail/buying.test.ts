@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
 import { openGroupBuy, shown } from '@/merchant_campaigns/testing'
+import { ALIPAY_ORDER, WXPAY_FIELDS, WXPAY_ORDER } from '@/shop/testing'
 
 const top = (t: T) => ({ path: t.page?.path, query: { ...t.page?.query } })
 const signedIn = () => startApp({ stored: { sid: 's1' } })
@@ -41,6 +42,32 @@ describe('the spec sheet', () => {
     // A chosen value stays chosen; changing the first group keeps the second.
     await tapValue(t, '米白')
     expect(sheet(t).textContent).toContain('已选: 米白/M - 1件')
+  })
+
+  it('the choice lives through the countdown\'s redraws and a close: marks, label, ids, count and price stay', async () => {
+    const t = await signedIn()
+    t.server.answer('GET /get_specs_value', price())
+    await openGroupBuy(t)
+    await buyAlone(t)
+    await tapValue(t, '米白')
+    await t.advance(1000)
+    await tapValue(t, 'S')
+    expect(t.request('GET /get_specs_value').query.specs_ids).toBe('[11,"21"]')
+    expect(sheet(t).textContent).toContain('已选: 米白/S - 1件')
+    const chosen = () => [...sheet(t).querySelectorAll('.spec__value--on')].map((e) => e.textContent?.trim())
+    expect(chosen()).toEqual(['米白', 'S'])
+    await t.tap('增加')
+    await t.advance(1500)
+    await t.tap('.assem__shade')
+    await t.advance(1000)
+    // The page's "选择" row shows the sheet's label.
+    expect(t.text()).toContain('选择米白/S')
+    await buyAlone(t)
+    expect(chosen()).toEqual(['米白', 'S'])
+    expect(sheet(t).textContent).toContain('已选: 米白/S - 2件')
+    expect(sheet(t).textContent).toContain('￥99.00')
+    await t.tap('确定加入')
+    expect(t.request('POST /add_cart').form).toMatchObject({ specs_ids: '[11,"21"]', buy_number: '2' })
   })
 
   it.each([
@@ -169,23 +196,24 @@ describe('joining with a deposit', () => {
 
   it('"定金参团" opens a deposit, WeChat Pay pays its order string, and the success dialog leads to the group pre-purchases', async () => {
     const t = await startApp({ stored: { sid: 's1' }, platform: 'android' })
-    t.server.answerRaw('GET /deposit_app_pay/P77/wxpay/0', 200, 'appid=wx1&sign=abc')
+    t.server.answerRaw('GET /deposit_app_pay/P77/wxpay/0', 200, WXPAY_ORDER)
     await toPaySheet(t)
     expect(t.request('POST /add_groupon/701').form).toEqual({})
     expect(shown(t, '[aria-label="选择支付方式"]')).toBe(true)
     await t.tap('微信支付')
-    expect(t.payments.paid).toEqual([{ provider: 'wxpay', orderInfo: 'appid=wx1&sign=abc' }])
+    expect(t.payments.paid).toEqual([{ provider: 'wxpay', orderInfo: WXPAY_FIELDS, amount: '10.00' }])
     expect(t.dialogs).toEqual([{ title: '温馨提示', content: '定金支付成功!', buttons: ['确定'], kind: 'platform' }])
     await t.pressDialog('确定')
     expect(top(t)).toEqual({ path: 'pages/menus/pt_order/pt_order', query: { type: 'all' } })
+    // Back on the page the paid deposit is gone: the sheet is closed and its pay id cannot be paid again.
     await t.back()
-    expect(shown(t, '[aria-label="选择支付方式"]')).toBe(true)
+    expect(shown(t, '[aria-label="选择支付方式"]')).toBe(false)
     expect(t.$('.buybar__btn--group')?.textContent).toBe('￥10.00定金参团')
   })
 
   it('a failed or cancelled payment says "支付失败" and leaves the sheet open for another try', async () => {
     const t = await signedIn()
-    t.server.answerRaw('GET /deposit_app_pay/:id/:provider/:platform', 200, 'order')
+    t.server.answerRaw('GET /deposit_app_pay/:id/:provider/:platform', 200, ALIPAY_ORDER)
     t.payments.answers.push(false)
     await toPaySheet(t)
     await t.tap('支付宝支付')
@@ -199,6 +227,8 @@ describe('joining with a deposit', () => {
 
   it('"定金参团" and the provider rows act once while their request or payment is out', async () => {
     const t = await signedIn()
+    // The pre-purchases page opens after the payment; its list stays empty here.
+    t.server.answer('GET /get_my_ptkj_record_list/0/0/10/1', { success: true, data: { item_list: [], is_next_page: 0 } })
     const release = t.server.hold('POST /add_groupon/701', { success: true, data: 'P77' })
     await openGroupBuy(t)
     await t.tap('定金参团')
@@ -206,18 +236,26 @@ describe('joining with a deposit', () => {
     release()
     await t.settle()
     expect(t.requestsTo('POST /add_groupon/701').length).toBe(1)
-    t.server.answerRaw('GET /deposit_app_pay/:id/:provider/:platform', 200, 'order')
+    t.server.answerRaw('GET /deposit_app_pay/:id/:provider/:platform', 200, ALIPAY_ORDER)
     const done = t.payments.hold()
-    await t.tap('微信支付')
-    await t.tap('微信支付')
     await t.tap('支付宝支付')
+    await t.tap('支付宝支付')
+    await t.tap('微信支付')
     expect(t.payments.paid.length).toBe(1)
     done()
     await t.settle()
     await t.pressDialog('确定')
     await t.back()
+    // The sheet closed once paid; even a tap on its row pays nothing again.
+    ;(t.$('[aria-label="选择支付方式"] .pay__row') as HTMLElement).click()
+    await t.settle()
+    expect(t.payments.paid.length).toBe(1)
+    expect(payPaths(t)).toEqual(['/deposit_app_pay/P77/alipay/1'])
+    // A new deposit is a new pay id, paid afresh.
+    t.server.answer('POST /add_groupon/701', { success: true, data: 'P78' })
+    await t.tap('定金参团')
     await t.tap('支付宝支付')
-    expect(t.payments.paid.length).toBe(2)
+    expect(payPaths(t)).toEqual(['/deposit_app_pay/P77/alipay/1', '/deposit_app_pay/P78/alipay/1'])
   })
 
   it('a refused deposit shows the message and opens no sheet; each tap pays the latest pay id', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
+import { ALIPAY_ORDER } from '@/shop/testing'
 import { GOODS_PAGE, shown } from '@/merchant_campaigns/testing'
 
 const top = (t: T) => ({ path: t.page?.path, query: { ...t.page?.query } })
@@ -83,7 +84,7 @@ describe('the goods page', () => {
   it('the deposit asks "/deposit_join_goods", pays the goods order string and confirms with the app dialog', async () => {
     const t = await startApp({ stored: { sid: 's1' }, platform: 'android' })
     t.server.answer('POST /deposit_join_goods/601', { success: true, data: 'G9' })
-    t.server.answerRaw('GET /goods_deposit_app_pay/:id/:provider/:platform', 200, 'goods-order')
+    t.server.answerRaw('GET /goods_deposit_app_pay/:id/:provider/:platform', 200, ALIPAY_ORDER)
     await openGoods(t)
     await t.tap('定金参团')
     await t.tap('支付宝支付')

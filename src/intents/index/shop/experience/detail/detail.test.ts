@@ -37,6 +37,16 @@ describe('the open trial page', () => {
     expect(top(t)).toEqual({ path: 'pages/index/shop/experience/detail/sign_up/sign_up', query: { item_id: '7001' } })
   })
 
+  it('a double tap on "我要报名" opens the sign-up page once', async () => {
+    const t = await startApp()
+    await openTrial(t, OPEN)
+    const button = t.find('我要报名')!
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await t.settle()
+    expect(t.stack.filter((p) => p.endsWith('sign_up'))).toHaveLength(1)
+  })
+
   it('a past end shows "距结束还有" with no time, and "我要报名" still opens the sign-up page', async () => {
     const t = await startApp()
     await openTrial(t, OPEN, { end_time: Math.floor(Date.now() / 1000) - 5, area_limit_str: '' })
@@ -47,10 +57,40 @@ describe('the open trial page', () => {
     expect(t.page?.path).toBe('pages/index/shop/experience/detail/sign_up/sign_up')
   })
 
-  it('without pictures shows an empty gallery and "1/0"', async () => {
+  it('without pictures shows an empty gallery, without a counter', async () => {
     const t = await startApp()
     await openTrial(t, OPEN, { attachment_list: [] })
-    expect(t.$('.pgallery__counter')?.textContent).toBe('1/0')
+    expect(t.$$('.pgallery__slide')).toEqual([])
+    expect(t.$('.pgallery__counter')).toBeNull()
+  })
+
+  // Without a record "加载中..." gives way to the empty page instead of staying for good.
+  it.each([
+    ['refused', OPEN, 'item_id=7001', { success: false, message: '活动不存在' }],
+    ['malformed', ANON, 'item_id=7001', { success: true, data: 'oops' }],
+    ['with an id that names no segment', OPEN, 'item_id=..', null],
+  ])('a detail %s leaves no "加载中..."', async (_, page, query, answer) => {
+    const t = await startApp()
+    if (answer) t.server.answer('GET /get_experience_info/:id', answer)
+    await t.open(`${page}?${query}`)
+    await t.pressDialog('确定').catch(() => {})
+    expect(t.text()).not.toContain('加载中...')
+    expect(t.loading).toBeNull()
+    if (!answer) expect(t.requestsTo('GET /get_experience_info/:id')).toEqual([])
+  })
+
+  it('a detail that arrives after the page closed starts no countdown', async () => {
+    const t = await startApp()
+    await t.open('/pages/index/shop/experience/detail/sign_up/sign_up')
+    const release = t.server.hold('GET /get_experience_info/:id', record())
+    await t.open(`${OPEN}?item_id=7001`)
+    await t.back()
+    const started = vi.spyOn(globalThis, 'setInterval')
+    release()
+    await t.settle()
+    expect(started).not.toHaveBeenCalled()
+    started.mockRestore()
+    expect(t.page?.path).toBe('pages/index/shop/experience/detail/sign_up/sign_up')
   })
 
   it('leaving the page leaves none of its timers running', async () => {
@@ -84,18 +124,18 @@ describe('the anonymous trial page', () => {
     expect(t.$('.pgallery__counter')?.textContent).toBe('3/5')
   })
 
-  it.each([[OPEN], [ANON]])('%s without item_id asks nothing and shows "加载中..."', async (page) => {
+  it.each([[OPEN], [ANON]])('%s without item_id asks nothing and shows the empty page', async (page) => {
     const t = await startApp()
     await t.open(page)
     expect(t.requestsTo('GET /get_experience_info/:id')).toEqual([])
-    expect(t.text()).toContain('加载中...')
+    expect(t.text()).not.toContain('加载中...')
   })
 
-  it('a refused record leaves the page empty with "加载中..."', async () => {
+  it('a refused record shows its message and leaves the page empty', async () => {
     const t = await startApp()
     t.server.answer('GET /get_experience_info/:id', { success: false, message: '活动不存在' })
     await t.open(`${ANON}?item_id=1`)
     expect(t.dialogs.map((d) => d.content)).toEqual(['活动不存在'])
-    expect(t.text()).toContain('加载中...')
+    expect(t.text()).not.toContain('加载中...')
   })
 })

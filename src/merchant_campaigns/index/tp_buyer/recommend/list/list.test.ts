@@ -30,7 +30,7 @@ describe('my self-recommended goods', () => {
     await t.open(LIST)
     expect(t.request('GET /get_my_external_goods_list/10/1').form).toEqual({})
     expect(t.text()).toContain('提交时间2026-12-30 10:00')
-    expect(t.$$('.goods__state').map((e) => e.textContent)).toEqual(['审核中', '审核未通过', '审核通过'])
+    expect(t.$$('.review-state').map((e) => e.textContent)).toEqual(['审核中', '审核未通过', '审核通过'])
     await t.reachBottom()
     expect(t.requestsTo('GET /get_my_external_goods_list/*')).toHaveLength(1)
 

@@ -35,7 +35,7 @@ describe('the intent draft editor', () => {
     expect(t.text()).not.toContain('(报名截止后开始计算)')
     expect(t.text()).not.toContain('相关个人资料')
     expect(t.find('清空')).toBeNull()
-    const checked = t.$$('.contact__time').filter((l) => (l.querySelector('input') as HTMLInputElement).checked).map((l) => l.textContent?.trim())
+    const checked = t.$$('.arrival__time').filter((l) => (l.querySelector('input') as HTMLInputElement).checked).map((l) => l.textContent?.trim())
     expect(checked).toEqual(['一周内'])
     expect(t.requestsTo('POST /get_arrival_time')).toHaveLength(1)
     // Its contact is saved: no prefill, no code row.

@@ -12,7 +12,7 @@ async function openPage(t: T) {
 }
 
 const region = (t: T) => t.$('.sign-up__region')?.textContent
-const sheetShown = (t: T) => (t.$('.region-sheet') as HTMLElement).style.display !== 'none'
+const sheetShown = (t: T) => !!t.$('.wheel-sheet')
 const selected = (t: T) => t.wheels().map((w) => w.rows[w.selected])
 
 describe('the trial sign-up', () => {
@@ -53,7 +53,7 @@ describe('the trial sign-up', () => {
     await openPage(t)
     await t.tap('.sign-up__region')
     expect(sheetShown(t)).toBe(true)
-    expect((t.$('.region-sheet__box') as HTMLElement).style.transform).toBe('translateY(0vh)')
+    expect((t.$('.wheel-sheet__box') as HTMLElement).style.animationDuration).toBe('300ms')
     await t.spin(1, '市辖区')
     await t.spin(2, '海淀区')
     await t.spin(0, '河北省')
@@ -63,7 +63,6 @@ describe('the trial sign-up', () => {
     await t.spin(2, '路北区')
     await t.tap('确定')
     expect(sheetShown(t)).toBe(false)
-    expect((t.$('.region-sheet__box') as HTMLElement).style.transform).toBe('translateY(40vh)')
     expect(region(t)).toBe('河北省 唐山市 路北区')
     await t.tap('提交')
     expect(t.request('POST /enter_for_open_experience').form).toMatchObject({ province_id: '130000', city_id: '130200', area_id: '130203' })
@@ -87,7 +86,7 @@ describe('the trial sign-up', () => {
     const t = await startApp()
     await openPage(t)
     await t.tap('.sign-up__region')
-    await t.tap('.region-sheet__layer')
+    await t.tap('.wheel-sheet__mask')
     expect(sheetShown(t)).toBe(true)
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
 import { host } from '@/platform/host'
+import { newSession } from '../../../../../sample-server/db'
 
 const PAGE = '/pages/menus/order/evaluate/evaluate'
 const BELOW = '/pages/common/report/report'
@@ -156,5 +157,27 @@ describe('the order review', () => {
     expect(t.stack).toEqual(['pages/common/report/report'])
     expect(loads).toEqual([[]])
     expect(t.toasts.at(-1)).toMatchObject({ title: '评论成功', icon: 'success', duration: 1000 })
+  })
+})
+
+describe('back on the order list', () => {
+  it('the list opened on "全部" shows "已完成" from its first page, the order without "评价晒单"', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    await t.open('/pages/menus/order/order?type=all')
+    await t.tap('已完成')
+    const order = t.$$('.order').find((o) => o.textContent?.includes('评价晒单'))!
+    const id = order.getAttribute('data-id')
+    ;[...order.querySelectorAll('button')].find((b) => b.textContent === '评价晒单')!.click()
+    await t.settle()
+    expect(t.page?.path).toBe('pages/menus/order/evaluate/evaluate')
+    const pages = t.requests.length
+    await t.tap('发表评价')
+    expect(t.stack).toEqual(['pages/menus/order/order'])
+    const asked = t.requests.slice(pages).filter((r) => r.path.startsWith('/get_order_list')).map((r) => r.path)
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toMatch(/^\/get_order_list\/d\/0\/0\/\d+\/1$/)
+    expect(t.$('[role="tab"][aria-selected="true"]')?.textContent).toBe('已完成')
+    const again = t.$(`.order[data-id="${id}"]`)
+    expect(again?.textContent).not.toContain('评价晒单')
   })
 })

@@ -30,7 +30,8 @@ function favouriteRow(kind: Kind, id: number): Record<string, unknown> | undefin
     return n && { item_id: n.id, path_thumb: n.path_thumb, topic_name: n.topic_name, title: n.title, user_path: n.user_path, nickname: n.nickname, likes_num: counted(`notes:${n.id}`, 'likes_num', n.likes_num) }
   }
   if (kind === 'group_purchase') {
-    const c = discoveryDb.campaigns.find((x) => x.id === id)
+    // Trial campaigns are not intents: they have no favourite list of their own.
+    const c = discoveryDb.campaigns.find((x) => x.id === id && !x.is_exp)
     return c && { item_id: c.id, path_thumb: c.path_thumb, title: c.title, user_path: c.user_path, nickname: c.nickname, is_related: c.is_related, likes_num: counted(`group_purchase:${c.id}`, 'likes_num', c.likes_num) }
   }
   if (kind === 'product') {

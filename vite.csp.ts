@@ -1,6 +1,7 @@
 // The page's Content Security Policy, written into index.html by the build and by the dev server.
 // Scripts and style sheets come only from the app's own origin (no inline script, no eval), requests go
-// only to the configured servers, and pictures from https, data and blob addresses.
+// only to the configured servers (and to the app's own blob and data addresses), and pictures from
+// https, data and blob addresses.
 import { randomBytes } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { DEMO_BASE_URL, DEMO_OCR_URL, DEMO_TIM_URL, DEMO_VOD_URL } from './src/core/app/demoAddresses.ts'
@@ -52,7 +53,8 @@ export function contentPolicy(connect: string[], nonce?: string, scriptHashes: s
     `img-src 'self' https: data: blob:`,
     `media-src 'self' https: blob:`,
     `font-src 'self' data:`,
-    `connect-src 'self' ${connect.join(' ')}`,
+    // blob: and data: are the app's own pictures, which the crop page and the uploads read back.
+    `connect-src 'self' blob: data: ${connect.join(' ')}`,
     `worker-src 'self'`,
     `object-src 'none'`,
     `base-uri 'self'`,

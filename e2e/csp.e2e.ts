@@ -21,7 +21,7 @@ describe('the content policy of the demo', () => {
     expect(directive(policy, 'base-uri')).toEqual(["'self'"])
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:'])
     expect(directive(policy, 'connect-src')).toEqual([
-      "'self'", 'https://api.tamsu.test', 'https://im.tamsu.test:7002', 'https://ocr.tamsu.test', 'https://vod.tamsu.test',
+      "'self'", 'blob:', 'data:', 'https://api.tamsu.test', 'https://im.tamsu.test:7002', 'https://ocr.tamsu.test', 'https://vod.tamsu.test',
     ])
     const outcome = await app.page.evaluate(async () => {
       const script = document.createElement('script')

@@ -101,7 +101,7 @@ describe('the app built for outside servers', () => {
     await openNoteOverReg()
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     const connect = policy?.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'connect-src')
-    expect(connect).toEqual(['connect-src', "'self'", apiOrigin])
+    expect(connect).toEqual(['connect-src', "'self'", 'blob:', 'data:', apiOrigin])
     const detail = seen.filter((r) => r.method === 'POST' && r.url.startsWith('/index.php/napi/get_notes_detail/7'))
     expect(detail).toHaveLength(1)
     expect(detail[0].headers.cookie).toBeUndefined()

@@ -21,6 +21,7 @@ import { selfRecommendHandlers } from './self_recommend'
 import { noticesHandlers } from './notices'
 import { freeTrialHandlers } from './free_trial'
 import { onboardingHandlers } from './onboarding'
+import { peripheryHandlers } from './periphery'
 import { ordersHandlers } from './orders'
 import { storesHandlers } from './stores'
 
@@ -44,6 +45,7 @@ export const handlers: HttpHandler[] = [
   ...ordersHandlers,
   ...storesHandlers,
   ...personalHandlers,
+  ...peripheryHandlers,
   ...rolesHandlers,
   ...uploadsHandlers,
   ...sharingHandlers,

@@ -10,6 +10,7 @@ import { releasedNotes, type ReleasedNote } from './releases'
 import { topicsDb } from './topics'
 import { pictureOf, uploadedPicture } from './pictures'
 import { counted, moveCount, type Counter } from './counts'
+import { DEMO_FAVOURITES } from './favourite_seeds'
 
 interface Author { id: number; nickname: string; path_thumb: string; is_tamsu_guest: number; user_level: number }
 
@@ -178,7 +179,7 @@ const state = table('notes', () => ({
   notes: makeNotes(),
   /** "kind:id" toggled on, per member. */
   likes: new Map<number, Set<string>>(),
-  favorites: new Map<number, Set<string>>(),
+  favorites: new Map<number, Set<string>>([[1001, new Set(DEMO_FAVOURITES)]]),
   follows: new Map<number, Set<number>>(),
   superTips: new Map<number, number>(),
   nextId: 900000,
@@ -233,6 +234,11 @@ const setOf = <T>(map: Map<number, Set<T>>, member: number) => {
   let s = map.get(member)
   if (!s) map.set(member, (s = new Set()))
   return s
+}
+
+/** A member's favourites ("kind:id"), in the order they were kept. */
+export function favouritesOf(member: number): string[] {
+  return [...(state.favorites.get(member) ?? [])]
 }
 
 /** Likes and favourites: a toggle per member and item, and the item's counter moved with it. */

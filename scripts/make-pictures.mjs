@@ -15,6 +15,7 @@ import { applicationPictures, renderPicture } from './application-pictures.mjs'
 import { rolePictures } from './role-pictures.mjs'
 import { shopPictures } from './shop-pictures.mjs'
 import { storePictures } from './store-pictures.mjs'
+import { peripheryPictures } from './periphery-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 // Headlines are Chinese: the machine needs a CJK font (Debian: fonts-wqy-microhei or fonts-noto-cjk).
@@ -673,6 +674,7 @@ pictures.push(...sharePictures, ...trialPictures, ...rankPictures)
 pictures.push(...intentSubPictures, ...buyerPictures)
 pictures.push(...personalPictures, ...messagePictures, ...applicationPictures, ...rolePictures)
 pictures.push(...shopPictures, ...storePictures)
+pictures.push(...peripheryPictures)
 
 // Without a CJK font the headlines would silently come out empty.
 const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><text x="2" y="30" font-size="28" font-family="${CJK}">测</text></svg>`)

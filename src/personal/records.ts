@@ -51,6 +51,40 @@ export interface ConversationEntry {
   number: number | string
 }
 
+/** One row of a favourites list; which fields are read depends on the list. */
+export interface FavouriteEntry {
+  /** The favourited item, opened by the row. */
+  item_id: number | string
+  path_thumb: string
+  title?: string
+  user_path?: string
+  nickname?: string
+  /** Intents: "0" or "1" picks a shop icon. */
+  is_related?: string | number
+  likes_num?: number | string
+  topic_name?: string
+  sell_price?: string | number
+  store_name?: string
+  des_grade?: number | string
+  serve_grade?: number | string
+  express_grade?: number | string
+}
+
+/** One change of the points record. */
+export interface ScoreEntry {
+  cause: string
+  add_time: string
+  /** The signed change. */
+  score: number | string
+}
+
+/** How many points each action earns, as the server sends them. */
+export interface PointsRules {
+  follow_score: string
+  note_like_score: string
+  gp_like_score: string
+}
+
 /**
  * An expert reviewer's rank (`tamsu_guest_level`), set by the server: 0 "成员", 1 "理事", 2 "首席".
  * Pages show the server's own label beside it, never one looked up from the number.

@@ -23,6 +23,8 @@ export interface MediaBackend {
   chooseImage(options?: ChooseImageOptions): Promise<ChosenImages | null>
   /** The file behind a local path; rejects when there is none. */
   readFile(path: string): Promise<Blob>
+  /** Whether the picker handed out this path in this run of the app (a path from a link is not one). */
+  handedOut(path: string): boolean
 }
 
 /** Last segment of a path or address, for the file name of an upload. */
@@ -107,6 +109,8 @@ const browserMedia: MediaBackend = {
     if (!res.ok) throw new Error(`readFile:fail ${res.status}`)
     return res.blob()
   },
+
+  handedOut: (path) => picked.has(path),
 }
 
 export const mediaImpl = swappable<MediaBackend>(browserMedia)
@@ -114,6 +118,7 @@ export const mediaImpl = swappable<MediaBackend>(browserMedia)
 export const media: MediaBackend = {
   chooseImage: (o) => mediaImpl.impl.chooseImage(o),
   readFile: (p) => mediaImpl.impl.readFile(p),
+  handedOut: (p) => mediaImpl.impl.handedOut(p),
 }
 
 /** A test's stand-in for the picker: it answers picks from a queue and holds files in memory. */
@@ -131,6 +136,8 @@ export interface FakeMedia extends MediaBackend {
 
 export function fakeMedia(): FakeMedia {
   const queue: (string[] | null)[] = []
+  /** Paths that only came to exist by being read. */
+  const unpicked = new Set<string>()
   let n = 0
   const fake: FakeMedia = {
     files: new Map(),
@@ -138,6 +145,7 @@ export function fakeMedia(): FakeMedia {
     missing: new Set(),
     addFile(path, content, type = /\.(mp4|mov)$/i.test(path) ? 'video/mp4' : 'image/jpeg') {
       fake.files.set(path, new Blob([content ?? `file:${fileName(path)}`], { type }))
+      unpicked.delete(path)
       return path
     },
     nextImages(names) { queue.push(names) },
@@ -156,8 +164,14 @@ export function fakeMedia(): FakeMedia {
     async readFile(path) {
       if (fake.missing.has(path)) throw new Error(`readFile:fail ${path}`)
       // Files a test never added (a fake video's path) read as a short text naming them.
-      return fake.files.get(path) ?? fake.files.get(fake.addFile(path))!
+      const kept = fake.files.get(path)
+      if (kept) return kept
+      fake.addFile(path)
+      unpicked.add(path)
+      return fake.files.get(path)!
     },
+    // The files a test added or picked stand for pictures taken in this run.
+    handedOut: (path) => fake.files.has(path) && !unpicked.has(path) && !fake.missing.has(path),
   }
   return fake
 }

@@ -26,7 +26,7 @@ describe('where the page may send requests', () => {
   it('a nonce admits only the tags the dev server writes; the build has none', () => {
     expect(contentPolicy(['https://a.example'])).toContain("script-src 'self'; style-src 'self';")
     expect(contentPolicy(['https://a.example'], 'n0nce')).toContain("script-src 'self' 'nonce-n0nce'; style-src 'self' 'nonce-n0nce';")
-    expect(contentPolicy(['https://a.example'])).toContain("connect-src 'self' https://a.example;")
+    expect(contentPolicy(['https://a.example'])).toContain("connect-src 'self' blob: data: https://a.example;")
     // The app's own inline script, by the hash of its text, and nothing else inline.
     expect(contentPolicy(['https://a.example'], undefined, ['sha256-abc='])).toContain("script-src 'self' 'sha256-abc='; style-src 'self';")
   })

@@ -71,21 +71,34 @@ describe('the countdown', () => {
     expect(button(t).className).toBe('navigator code')
   })
 
-  it('two presses before the first answer send two requests and start one countdown', async () => {
+  it('sends one code at a time: a second press while the first request is out sends nothing', async () => {
     const t = await loginSmsTab()
     const first = t.server.hold('POST /get_reg_sms_code', OK)
-    const second = t.server.hold('POST /get_reg_sms_code', OK)
     button(t).click()
     button(t).click()
     await t.settle()
+    expect(t.requestsTo('POST /get_reg_sms_code')).toHaveLength(1)
     first()
-    second()
     await t.settle()
-    expect(t.requestsTo('POST /get_reg_sms_code')).toHaveLength(2)
     await t.advance(1000)
     expect(button(t).textContent).toBe('60s后重新发送')
     await t.advance(1000)
     expect(button(t).textContent).toBe('59s后重新发送')
+  })
+
+  it.each([
+    ['refused', (t: TestApp) => t.server.answer('POST /get_reg_sms_code', { success: false, message: '发送过于频繁' }, { once: true })],
+    ['lost on the network', (t: TestApp) => t.server.fail('POST /get_reg_sms_code')],
+  ])('a request %s frees the button for the next press', async (_name, arrange) => {
+    const t = await loginSmsTab()
+    arrange(t)
+    await t.tap('获取验证码')
+    if (t.dialogs.length) await t.pressDialog('确定')
+    t.server.answer('POST /get_reg_sms_code', OK)
+    await t.tap('获取验证码')
+    expect(t.requestsTo('POST /get_reg_sms_code')).toHaveLength(2)
+    await t.advance(1000)
+    expect(button(t).textContent).toBe('60s后重新发送')
   })
 
   it.each([

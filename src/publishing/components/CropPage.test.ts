@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
+import { host } from '@/platform/host'
 import { UPLOAD } from '../../../sample-server/api'
 import { layoutPicture, uploadBox, type CropRatioCode } from './crop'
 
@@ -252,18 +253,40 @@ describe('the crop page', () => {
     expect(t.stack).toEqual(['pages/common/report/report'])
   })
 
-  it('shows nothing until the picture has been read; an unreadable picture never shows', async () => {
+  it('an unreadable picture (a link from an earlier run) says it is gone; "完成" sends nothing, "取消" leaves', async () => {
     const t = await startApp()
     t.imageSizes.unreadable.add('_doc/tmp/broken.jpg')
     await t.open(BELOW)
     await t.open(`/${RELEASE}`, { filePath: '_doc/tmp/broken.jpg', index: '1', cut_info: '1' })
     expect(t.$('[data-testid="crop-box"]')).toBeNull()
+    expect(t.text()).toContain('图片已失效，请返回重新选择')
+    expect(t.loading).toBeNull()
     await t.tap('完成')
     expect(t.requestsTo('POST /uploadImage3')).toHaveLength(0)
-    expect(t.loading).not.toBeNull()
-    // Leaving takes the page's "图片加载中..." with it.
-    await t.pressBack()
+    await t.tap('取消')
     expect(t.stack).toEqual(['pages/common/report/report'])
-    expect(t.loading).toBeNull()
+  })
+
+  it('a picture still drawn whose file no longer reads is gone as well, and nothing is uploaded', async () => {
+    const t = await startApp()
+    t.media.missing.add('blob:http://localhost/stale')
+    await t.open(BELOW)
+    await t.open(`/${RELEASE}`, { filePath: 'blob:http://localhost/stale', index: '1', cut_info: '1' })
+    expect(t.text()).toContain('图片已失效，请返回重新选择')
+    expect(t.$('[data-testid="crop-box"]')).toBeNull()
+    await t.tap('完成')
+    expect(t.requestsTo('POST /uploadImage3')).toHaveLength(0)
+    expect(t.dialogs).toEqual([])
+  })
+
+  it('alone on the stack after a reload, "取消" goes to the entry tab', async () => {
+    const t = await startApp({ stored: { guide_info: true } })
+    t.imageSizes.unreadable.add('blob:http://localhost/gone')
+    // A reload starts at the address the browser holds.
+    await host.startAt(`#/${RELEASE}?filePath=${encodeURIComponent('blob:http://localhost/gone')}&index=1&cut_info=1`)
+    await t.settle()
+    expect(t.stack).toEqual([RELEASE])
+    await t.tap('取消')
+    expect(t.stack).toEqual(['pages/index/index'])
   })
 })

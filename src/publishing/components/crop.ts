@@ -15,12 +15,13 @@ export const CROP_RATIOS: Record<CropRatioCode, CropRatio> = {
   '4': { code: '4', label: '2:1', factor: 2 },
 }
 
-/** The publish copy offers 2:1 as well; the drafts copy stops at 6:9. */
-export type CropVariant = 'release' | 'draft'
+/** The publish copy offers 2:1 as well; the drafts copy stops at 6:9; the avatar is square only. */
+export type CropVariant = 'release' | 'draft' | 'avatar'
 
 const RATIO_CYCLE: Record<CropVariant, CropRatioCode[]> = {
   release: ['1', '2', '3', '4'],
   draft: ['1', '2', '3'],
+  avatar: ['1'],
 }
 
 /** The width of the area the picture is laid out in. */

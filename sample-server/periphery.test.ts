@@ -1,0 +1,36 @@
+// The member's own side as the demo answers it, with no answers overridden.
+import { describe, expect, it } from 'vitest'
+import { startApp } from '@/testing'
+import { MAIN } from './api'
+import { db, newSession } from './db'
+
+async function post(path: string, form: Record<string, string>, sid: string) {
+  const res = await fetch(`${MAIN}${path}?sid=${sid}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) })
+  return (await res.json()) as { success: boolean; data: Record<string, unknown>; message: string }
+}
+
+describe('the sample member pages', () => {
+  it('a region without districts is kept as the province and city', async () => {
+    await startApp()
+    const sid = newSession(1001)
+    expect((await post('/change_user_location', { province_id: '440000', city_id: '441900', area_id: '' }, sid)).success).toBe(true)
+    expect(db.members[0].txt_address).toBe('广东省 东莞市')
+    expect((await post('/change_user_location', { province_id: '440000', city_id: '', area_id: '' }, sid)).message).toBe('请选择地区')
+  })
+
+  it('an after-sale request needs an amount and a description, and is taken once per line', async () => {
+    await startApp()
+    const sid = newSession(1001)
+    expect((await post('/save_exchange/7', { exchange_reason_id: '0', price: '', content: '', batch_path_ids: '' }, sid)).message).toBe('请填写退款金额')
+    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).success).toBe(true)
+    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).message).toBe('该商品已申请售后')
+  })
+
+  it('feedback is taken with its message; the points rules come from the API root', async () => {
+    await startApp()
+    const sid = newSession(1001)
+    expect((await post('/add_feedback', { content: '很好用', batch_path_ids: '' }, sid)).message).toBe('感谢您的反馈，我们会尽快处理！')
+    expect((await post('', {}, sid)).data).toEqual({ follow_score: '1', note_like_score: '2', gp_like_score: '3' })
+    expect((await post('', {}, '')).success).toBe(false)
+  })
+})

@@ -193,7 +193,7 @@ export const peripheryHandlers: HttpHandler[] = [
     const f = await formOf(request)
     if (!(f.orders_detail_id ?? '')) return refuse('没有可评价的商品')
     // The order pages then show the order without "评价晒单".
-    if (!markOrderReviewed(me.id, id)) return refuse('该订单不能评价')
+    if (!markOrderReviewed(id, me.id)) return refuse('该订单不能评价')
     feedbackDb.reviews.set(id, f)
     return ok({}, { message: '评论成功' })
   }),

@@ -66,10 +66,14 @@ const tick = (t: TestApp, tab: number) => t.tap(inTab(tab, '[aria-label="我已�
 
 type RuleStep = [message: string, next: () => Promise<void>]
 
-/** Each tap of the tab's submit button shows the next rule's toast until its step meets it. */
-async function expectRulesInOrder(t: TestApp, tab: number, steps: RuleStep[]) {
+/**
+ * Each tap of the tab's submit button shows the next rule's toast until its step meets it; dialogs the
+ * step raised are closed after it (and, with `closeDialogsFirst`, those the tap raised before it).
+ */
+async function expectRulesInOrder(t: TestApp, tab: number, steps: RuleStep[], { closeDialogsFirst = false } = {}) {
   for (const [message, next] of steps) {
     expect(await submit(t, tab)).toBe(message)
+    if (closeDialogsFirst) for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
     await next()
     for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
   }
@@ -162,12 +166,7 @@ describe('the merchant-store form', () => {
       ['请阅读并同意相关协议', () => tick(t, 0)],
       ['请选择所在地区', () => chooseRegion(t)],
     ]
-    for (const [message, next] of steps) {
-      expect(await submit(t, 0)).toBe(message)
-      for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
-      await next()
-      for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
-    }
+    await expectRulesInOrder(t, 0, steps, { closeDialogsFirst: true })
     expect(t.requestsTo('POST /join_store')).toHaveLength(0)
     expect(t.toasts.find((x) => x.title === '请选择所在地区')).toMatchObject({ duration: 1500 })
     await t.tap(inTab(0, '.join__submit'))

@@ -79,3 +79,20 @@ export async function openIntentCard(app: AppDriver, title: string) {
   await expect.poll(() => intent.locator('.channel').count()).toBeGreaterThan(0)
   return intent
 }
+
+export const ME = 'pages/me/me'
+
+/** From a fresh start: the home tab, then the "我的" tab; returns the me tab. */
+export async function openMeTab(app: AppDriver) {
+  await app.open()
+  await app.expectPage(HOME)
+  await app.page.locator('.tab-bar .tab', { hasText: '我的' }).click()
+  return app.expectPage(ME)
+}
+
+/** Waits for the dialog saying `text` and presses its confirm button. */
+export async function confirmDialog(page: AppDriver['page'], text: string) {
+  const dialog = page.locator('.dialog')
+  await expect.poll(() => dialog.textContent()).toContain(text)
+  await dialog.locator('.dialog__confirm').click()
+}

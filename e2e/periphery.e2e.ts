@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useApp } from './support'
+import { confirmDialog, openMeTab } from './flows'
 
 const HOME = 'pages/index/index'
 const ME = 'pages/me/me'
@@ -11,12 +12,6 @@ const REVIEW = 'pages/menus/order/evaluate/evaluate'
 const RELEASE = 'pages/release/release'
 const CROP = 'pages/release/up_img/up_img'
 const PICTURE = 'static/sample/cover-2.png'
-
-async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.dialog')
-  await expect.poll(() => dialog.textContent()).toContain(text)
-  await dialog.locator('.dialog__confirm').click()
-}
 
 /** Chooses a picture from the album through the action sheet of `trigger`. */
 async function fromAlbum(page: Page, trigger: Locator, file = PICTURE) {
@@ -30,10 +25,7 @@ describe('the profile', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-profile' })
 
   it('me tab avatar → nickname → gender → a new avatar through the crop page → back on the me tab', async () => {
-    await app.open()
-    await app.expectPage(HOME)
-    await app.page.locator('.tab-bar .tab', { hasText: '我的' }).click()
-    const me = await app.expectPage(ME)
+    const me = await openMeTab(app)
     await me.getByRole('button', { name: '个人资料' }).click()
     const profile = await app.expectPage(PROFILE)
     const nickname = profile.locator('input[name="nickname"]')

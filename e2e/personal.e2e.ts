@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { addressRoute, useApp } from './support'
+import { confirmDialog, openMeTab } from './flows'
 
 const HOME = 'pages/index/index'
 const ME = 'pages/me/me'
@@ -19,24 +20,11 @@ async function longPress(page: Page, el: Locator) {
   await page.mouse.up()
 }
 
-async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.dialog')
-  await expect.poll(() => dialog.textContent()).toContain(text)
-  await dialog.locator('.dialog__confirm').click()
-}
-
-async function meTab(app: { open(): Promise<void>; expectPage(r: string): Promise<Locator>; page: Page }) {
-  await app.open()
-  await app.expectPage(HOME)
-  await app.page.locator('.tab-bar .tab', { hasText: '我的' }).click()
-  return app.expectPage(ME)
-}
-
 describe('the me tab', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-me' })
 
   it('header and notes → "抢团" → the middle button opens the intent form → back → a note removed by a long press', async () => {
-    const me = await meTab(app)
+    const me = await openMeTab(app)
     await expect.poll(() => me.locator('.me__title').textContent()).toBe('小探')
     await expect.poll(() => me.locator('.card').count()).toBe(10)
     await me.getByRole('button', { name: '抢团', exact: true }).click()
@@ -69,7 +57,7 @@ describe('the me tab', () => {
   })
 
   it('"设置" → "退出登录" → the sign-in page, and a reload stays signed out', async () => {
-    const me = await meTab(app)
+    const me = await openMeTab(app)
     await expect.poll(() => me.locator('.me__title').textContent()).toBe('小探')
     await me.getByRole('button', { name: '设置' }).click()
     const setup = await app.expectPage(SETUP)
@@ -77,7 +65,7 @@ describe('the me tab', () => {
     await confirmDialog(app.page, '确定登出?')
     await app.expectPage(LOGIN)
     await app.page.reload()
-    const again = await meTab(app)
+    const again = await openMeTab(app)
     await expect.poll(() => again.getByRole('button', { name: '登陆/注册' }).count()).toBe(1)
     expect(await app.page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('sid')))).toEqual([])
   })

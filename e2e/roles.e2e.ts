@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { root } from './browser.mjs'
-import { useApp, type AppDriver } from './support'
+import { useApp } from './support'
+import { openMeTab } from './flows'
 
-const HOME = 'pages/index/index'
-const ME = 'pages/me/me'
 const HUB = 'pages/me/tamsu_application/tamsu_application'
 const EXPERT_FORM = 'pages/me/tamsu_application/form_up/form_up'
 const LEVELS = 'pages/me/unlock_level/unlock_level'
 const BENEFITS = 'pages/me/vip/buy_vip'
 const VIP = 'pages/me/vip/vip'
-
-async function meTab(app: AppDriver): Promise<Locator> {
-  await app.open()
-  await app.expectPage(HOME)
-  await app.page.locator('.tab-bar .tab', { hasText: '我的' }).click()
-  return app.expectPage(ME)
-}
 
 /** Turns the open picker's wheel `n` to a row and waits until it is selected. */
 async function spin(page: Page, n: number, row: string) {
@@ -30,7 +22,7 @@ describe('role applications and memberships', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-roles' })
 
   it('me tab → "成为达人Tamsu客>" → category-expert form → sent and confirmed → the hub; opened again it is under review', async () => {
-    const me = await meTab(app)
+    const me = await openMeTab(app)
     await me.getByRole('button', { name: '成为达人Tamsu客>' }).click()
     const hub = await app.expectPage(HUB)
     await hub.getByRole('button', { name: '分类领域达人申请' }).click()
@@ -71,7 +63,7 @@ describe('role applications and memberships', () => {
   })
 
   it('me tab → the level badge → the levels page with "当前等级"', async () => {
-    const me = await meTab(app)
+    const me = await openMeTab(app)
     await me.getByRole('img', { name: '等级' }).click()
     const levels = await app.expectPage(LEVELS)
     await expect.poll(() => levels.locator('.levels__name--current').textContent()).toBe('当前等级')
@@ -79,7 +71,7 @@ describe('role applications and memberships', () => {
   })
 
   it('me tab → the membership entry → the VIP centre → "立即领取" shows the server\'s message', async () => {
-    const me = await meTab(app)
+    const me = await openMeTab(app)
     await me.getByRole('button', { name: '成为会员' }).click()
     const benefits = await app.expectPage(BENEFITS)
     await expect.poll(() => benefits.textContent()).toContain('未开通')

@@ -48,3 +48,19 @@ export async function handBack(t: TestApp, name: 'fnEditImg' | 'fnEditTxt', ...v
   for (const v of values) bus.emit(name, v)
   await t.back()
 }
+
+/** A pointer event on the crop page's picture area, at screen point (x, y). */
+export function cropPointer(type: string, id: number, x: number, y: number): void {
+  const area = document.querySelector('.crop-page__area')!
+  area.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, bubbles: true, cancelable: true }))
+}
+
+/** Two fingers on the crop area move apart or together until their distance is `factor` times what it was. */
+export async function pinchCrop(t: TestApp, factor: number): Promise<void> {
+  cropPointer('pointerdown', 1, 100, 100)
+  cropPointer('pointerdown', 2, 200, 100)
+  cropPointer('pointermove', 2, 100 + 100 * factor, 100)
+  cropPointer('pointerup', 2, 100 + 100 * factor, 100)
+  cropPointer('pointerup', 1, 100, 100)
+  await t.settle()
+}

@@ -3,6 +3,7 @@ import { startApp, type TestApp } from '@/testing'
 import { host } from '@/platform/host'
 import { UPLOAD } from '../../../sample-server/api'
 import { layoutPicture, uploadBox, type CropRatioCode } from './crop'
+import { cropPointer, pinchCrop } from '@/publishing/testing'
 
 const BELOW = '/pages/common/report/report'
 const RELEASE = 'pages/release/up_img/up_img'
@@ -25,27 +26,12 @@ function box(t: TestApp) {
   return { left: px(el.style.left), top: px(el.style.top), width: px(el.style.width), height: px(el.style.height) }
 }
 
-function pointer(type: string, id: number, x: number, y: number) {
-  const area = document.querySelector('.crop-page__area')!
-  area.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, bubbles: true, cancelable: true }))
-}
-
 /** One finger drags by (dx, dy) screen points. */
 async function drag(t: TestApp, dx: number, dy: number) {
-  pointer('pointerdown', 1, 100, 100)
-  pointer('pointermove', 1, 100 + dx / 2, 100 + dy / 2)
-  pointer('pointermove', 1, 100 + dx, 100 + dy)
-  pointer('pointerup', 1, 100 + dx, 100 + dy)
-  await t.settle()
-}
-
-/** Two fingers move apart or together until their distance is `factor` times what it was. */
-async function pinch(t: TestApp, factor: number) {
-  pointer('pointerdown', 1, 100, 100)
-  pointer('pointerdown', 2, 200, 100)
-  pointer('pointermove', 2, 100 + 100 * factor, 100)
-  pointer('pointerup', 2, 100 + 100 * factor, 100)
-  pointer('pointerup', 1, 100, 100)
+  cropPointer('pointerdown', 1, 100, 100)
+  cropPointer('pointermove', 1, 100 + dx / 2, 100 + dy / 2)
+  cropPointer('pointermove', 1, 100 + dx, 100 + dy)
+  cropPointer('pointerup', 1, 100 + dx, 100 + dy)
   await t.settle()
 }
 
@@ -94,7 +80,7 @@ describe('the crop page', () => {
     expect(box(t)).toMatchObject({ left: 0, top: 0 })
     expect(box(t).width).toBeCloseTo(360 * unit, 4)
 
-    await pinch(t, 0.5)
+    await pinchCrop(t, 0.5)
     const pinched = box(t)
     expect(pinched.width).toBeCloseTo(180 * unit, 4)
     // The box shrank about its centre.
@@ -121,7 +107,7 @@ describe('the crop page', () => {
     expect(box(t)).toMatchObject({ left: 180, top: 0 })
     await drag(t, -1000, -1000)
     expect(box(t)).toMatchObject({ left: 0, top: 0 })
-    await pinch(t, 3)
+    await pinchCrop(t, 3)
     expect(box(t).width).toBe(180)
   })
 

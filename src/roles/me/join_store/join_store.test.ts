@@ -63,6 +63,28 @@ async function chooseRegion(t: TestApp) {
 }
 
 const tick = (t: TestApp, tab: number) => t.tap(inTab(tab, '[aria-label="我已阅读"]'))
+
+type RuleStep = [message: string, next: () => Promise<void>]
+
+/**
+ * Each tap of the tab's submit button shows the next rule's toast until its step meets it; dialogs the
+ * step raised are closed after it (and, with `closeDialogsFirst`, those the tap raised before it).
+ */
+async function expectRulesInOrder(t: TestApp, tab: number, steps: RuleStep[], { closeDialogsFirst = false } = {}) {
+  for (const [message, next] of steps) {
+    expect(await submit(t, tab)).toBe(message)
+    if (closeDialogsFirst) for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
+    await next()
+    for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
+  }
+}
+
+/** The last three rules of both bank-card forms. */
+const bankAndAgreementSteps = (t: TestApp, tab: number): RuleStep[] => [
+  ['请填写银行卡号', () => fill(t, tab, { bank_card_number: '6222' })],
+  ['请选择开户银行', async () => { await t.tap(inTab(tab, '[name="bank"]')); await t.tap('确定') }],
+  ['请阅读并同意相关协议', () => tick(t, tab)],
+]
 const STORE_TEXT = { store_name: '小探的店', address: '世纪大道100号', license_username: '张三', mobile: '13800000000' }
 
 describe('merchant onboarding: load and state', () => {
@@ -131,7 +153,7 @@ describe('merchant onboarding: load and state', () => {
 describe('the merchant-store form', () => {
   it('checks its rules in order, licence before identity, then the region, then sends StoreApplication and shows the state', async () => {
     const t = await openPage()
-    const steps: [string, () => Promise<void>][] = [
+    const steps: RuleStep[] = [
       ['请填写商家名称', () => fill(t, 0, { store_name: STORE_TEXT.store_name })],
       ['请填写详细地址', () => fill(t, 0, { address: STORE_TEXT.address })],
       ['请填写经营者姓名', () => fill(t, 0, { license_username: STORE_TEXT.license_username })],
@@ -144,12 +166,7 @@ describe('the merchant-store form', () => {
       ['请阅读并同意相关协议', () => tick(t, 0)],
       ['请选择所在地区', () => chooseRegion(t)],
     ]
-    for (const [message, next] of steps) {
-      expect(await submit(t, 0)).toBe(message)
-      for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
-      await next()
-      for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
-    }
+    await expectRulesInOrder(t, 0, steps, { closeDialogsFirst: true })
     expect(t.requestsTo('POST /join_store')).toHaveLength(0)
     expect(t.toasts.find((x) => x.title === '请选择所在地区')).toMatchObject({ duration: 1500 })
     await t.tap(inTab(0, '.join__submit'))
@@ -328,7 +345,7 @@ const SUPPLIER_TEXT = { name: '小探代买', category: '美妆', area: '日本'
 describe('the outside-organisation and supplier forms', () => {
   it('the outside organisation checks its 14 rules in order and sends ThirdPartyApplication', async () => {
     const t = await openPage()
-    const steps: [string, () => Promise<void>][] = [
+    const steps: RuleStep[] = [
       ['请填写第三方平台名称', () => fill(t, 1, { platform: THIRD_PARTY_TEXT.platform })],
       ['请填写店铺名称', () => fill(t, 1, { shop_name: THIRD_PARTY_TEXT.shop_name })],
       ['请填写经营者姓名', () => fill(t, 1, { real_name: THIRD_PARTY_TEXT.real_name })],
@@ -340,15 +357,9 @@ describe('the outside-organisation and supplier forms', () => {
       ['请上传正确的营业执照', () => pickLicence(t, 'licence', 1)],
       ['请上传身份证照', () => pickIdentity(t, 'idcard-back', 1)],
       ['请上传正确的身份证照', () => pickIdentity(t, 'idcard-front', 1)],
-      ['请填写银行卡号', () => fill(t, 1, { bank_card_number: '6222' })],
-      ['请选择开户银行', async () => { await t.tap(inTab(1, '[name="bank"]')); await t.tap('确定') }],
-      ['请阅读并同意相关协议', () => tick(t, 1)],
+      ...bankAndAgreementSteps(t, 1),
     ]
-    for (const [message, next] of steps) {
-      expect(await submit(t, 1)).toBe(message)
-      await next()
-      for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
-    }
+    await expectRulesInOrder(t, 1, steps)
     expect(t.find('实体店地址')).toBeNull()
     await t.tap(inTab(1, '[data-field="is_entity-1"]'))
     await fill(t, 1, { store_address: '南京西路1号' })
@@ -366,7 +377,7 @@ describe('the outside-organisation and supplier forms', () => {
 
   it('the supplier checks its 12 rules in order and sends SupplierApplication, with an empty licence path when none was uploaded', async () => {
     const t = await openPage()
-    const steps: [string, () => Promise<void>][] = [
+    const steps: RuleStep[] = [
       ['请填写代买号名称', () => fill(t, 2, { name: SUPPLIER_TEXT.name })],
       ['请填写代买品类', () => fill(t, 2, { category: SUPPLIER_TEXT.category })],
       ['请填写常去代买的国家、地区', () => fill(t, 2, { area: SUPPLIER_TEXT.area })],
@@ -376,15 +387,9 @@ describe('the outside-organisation and supplier forms', () => {
       ['请填写微信/QQ号', () => fill(t, 2, { wx_number: SUPPLIER_TEXT.wx_number })],
       ['请上传身份证照', () => pickIdentity(t, 'holiday', 2)],
       ['请上传正确的身份证照', () => pickIdentity(t, 'idcard-front', 2)],
-      ['请填写银行卡号', () => fill(t, 2, { bank_card_number: '6222' })],
-      ['请选择开户银行', async () => { await t.tap(inTab(2, '[name="bank"]')); await t.tap('确定') }],
-      ['请阅读并同意相关协议', () => tick(t, 2)],
+      ...bankAndAgreementSteps(t, 2),
     ]
-    for (const [message, next] of steps) {
-      expect(await submit(t, 2)).toBe(message)
-      await next()
-      for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
-    }
+    await expectRulesInOrder(t, 2, steps)
     expect(t.$(slot(2, '上传企业营业执照照片'))).toBeNull()
     await t.tap(inTab(2, '.join__submit'))
     const form = t.request('POST /apply_subsitute_buyer').form

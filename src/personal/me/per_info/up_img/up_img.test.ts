@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
 import { newSession } from '../../../../../sample-server/db'
+import { cropPointer, pinchCrop } from '@/publishing/testing'
 
 const CROP = 'pages/me/per_info/up_img/up_img'
 const PROFILE = 'pages/me/per_info/per_info'
@@ -23,23 +24,10 @@ function shown(t: T, windowWidth: number) {
   return { w: units(img, 'width'), h: units(img, 'height'), left: units(img, 'left'), box: units(box, 'width'), boxH: units(box, 'height') }
 }
 
-function pointer(type: string, id: number, x: number, y: number) {
-  document.querySelector('.crop-page__area')!.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, bubbles: true, cancelable: true }))
-}
-
 async function drag(t: T, dx: number) {
-  pointer('pointerdown', 1, 100, 100)
-  pointer('pointermove', 1, 100 + dx, 100)
-  pointer('pointerup', 1, 100 + dx, 100)
-  await t.settle()
-}
-
-async function pinch(t: T, factor: number) {
-  pointer('pointerdown', 1, 100, 100)
-  pointer('pointerdown', 2, 200, 100)
-  pointer('pointermove', 2, 100 + 100 * factor, 100)
-  pointer('pointerup', 2, 100 + 100 * factor, 100)
-  pointer('pointerup', 1, 100, 100)
+  cropPointer('pointerdown', 1, 100, 100)
+  cropPointer('pointermove', 1, 100 + dx, 100)
+  cropPointer('pointerup', 1, 100 + dx, 100)
   await t.settle()
 }
 
@@ -77,9 +65,9 @@ describe('the avatar crop', () => {
     const t = await openCrop({ width: 1000, height: 500 })
     const width = () => (t.$('[data-testid="crop-box"]') as HTMLElement).style.width
     const before = width()
-    await pinch(t, 3)
+    await pinchCrop(t, 3)
     expect(width()).toBe(before)
-    await pinch(t, 0.5)
+    await pinchCrop(t, 0.5)
     t.server.answerUpload('POST /change_user_image', OK)
     await t.tap('完成')
     expect(sent(t).form).toMatchObject({ width: '250.00', height: '250.00' })

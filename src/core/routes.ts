@@ -174,8 +174,17 @@ export const TABS: { text: string; path: RoutePath }[] = [
   { text: '我的', path: 'pages/me/me' },
 ]
 
+// Only to tell which pages are built: the app itself loads pages through pageLoaders.ts, so this
+// table stays out of its start.
 const pageFiles = import.meta.glob<{ default: Component }>('/src/*/{index,nearby,news,me,menus,release,cart,login,common}/**/*.vue')
-const placeholder = () => import('./components/PlaceholderPage.vue')
+
+/** The tab pages load straight away; every other page first fetches the table of loaders. */
+const tabPages: Record<string, () => Promise<{ default: Component }>> = {
+  'discovery/index/index.vue': () => import('@/discovery/index/index.vue'),
+  'discovery/nearby/nearby.vue': () => import('@/discovery/nearby/nearby.vue'),
+  'personal/news/news.vue': () => import('@/personal/news/news.vue'),
+  'personal/me/me.vue': () => import('@/personal/me/me.vue'),
+}
 
 /** The file a route's page lives in, relative to src/. */
 export function pageFile(def: { path: string; owner: Subsystem }): string {
@@ -186,8 +195,7 @@ export function isBuilt(def: { path: string; owner: Subsystem }): boolean {
   return `/src/${pageFile(def)}` in pageFiles
 }
 
-export const routes: RouteEntry[] = routeTable.map((def) => ({
-  ...(def as RouteDef),
-  path: def.path,
-  load: pageFiles[`/src/${pageFile(def)}`] ?? placeholder,
-}))
+export const routes: RouteEntry[] = routeTable.map((def) => {
+  const file = pageFile(def)
+  return { ...(def as RouteDef), path: def.path, load: tabPages[file] ?? (() => import('./pageLoaders').then((m) => m.loadPage(file))) }
+})

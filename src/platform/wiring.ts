@@ -36,6 +36,9 @@ interface Service {
   install(w: Wiring): void
 }
 
+// The env value itself, not a setting, so that a build for real servers leaves every stand-in out.
+const demoBuild = !import.meta.env.VITE_BASE_URL
+
 /**
  * One service: its holder, the demo's stand-in and, where the holder's default is not enough for a
  * real build, the real implementation (null keeps the default).
@@ -43,7 +46,7 @@ interface Service {
 function service<T extends object>(
   name: string,
   holder: { impl: T; use(next: T): void; reset(): void },
-  demo: (w: Wiring) => T,
+  demo: ((w: Wiring) => T) | null,
   real: (w: Wiring) => T | null = () => null,
 ): Service {
   return {
@@ -51,30 +54,30 @@ function service<T extends object>(
     current: () => holder.impl,
     install(w) {
       holder.reset()
-      const impl = w.use_sample_server ? demo(w) : real(w)
+      const impl = w.use_sample_server && demo ? demo(w) : real(w)
       if (impl) holder.use(impl)
     },
   }
 }
 
 export const services: readonly Service[] = [
-  service('wechat', weChatImpl, () => demoWeChat),
-  service('wechat-share', weChatShareImpl, () => standInWeChatShare()),
-  service('apple', appleImpl, () => demoApple),
-  service('im', imImpl, (w) => sampleServerIm(w.tim_url), (w) => (w.im_sdk ? tencentCloudIm() : null)),
-  service('vod', vodImpl, () => demoVod),
+  service('wechat', weChatImpl, demoBuild ? () => demoWeChat : null),
+  service('wechat-share', weChatShareImpl, demoBuild ? () => standInWeChatShare() : null),
+  service('apple', appleImpl, demoBuild ? () => demoApple : null),
+  service('im', imImpl, demoBuild ? (w) => sampleServerIm(w.tim_url) : null, (w) => (w.im_sdk ? tencentCloudIm() : null)),
+  service('vod', vodImpl, demoBuild ? () => demoVod : null),
   // Notices as Web Notifications or banners in the app; no message ever arrives.
-  service('push', pushImpl, () => browserNotices),
+  service('push', pushImpl, demoBuild ? () => browserNotices : null),
   // Camera, microphone and position are asked of the browser; the rest is granted.
-  service('permissions', permissionsImpl, () => browserPermissions),
+  service('permissions', permissionsImpl, demoBuild ? () => browserPermissions : null),
   // WeChat Pay and Alipay: the member confirms or cancels in a dialog.
-  service('payment', paymentImpl, () => demoPayment),
+  service('payment', paymentImpl, demoBuild ? () => demoPayment : null),
   // Voice messages recorded by the browser's microphone (not MP3: whatever MediaRecorder makes).
-  service('recorder', recorderImpl, () => browserRecorder()),
+  service('recorder', recorderImpl, demoBuild ? () => browserRecorder() : null),
   // Sample places and the current position; a place shown as its name, address and coordinates.
-  service('places', placesImpl, () => standInPlaces),
+  service('places', placesImpl, demoBuild ? () => standInPlaces : null),
   // A call screen of dialogs that answers and hangs up.
-  service('calls', callsImpl, () => standInCalls()),
+  service('calls', callsImpl, demoBuild ? () => standInCalls() : null),
 ]
 
 /** Installs every service's implementation for this build. */

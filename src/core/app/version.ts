@@ -1,7 +1,8 @@
 // The version check at launch: asks the main server whether a newer package exists, then either
 // installs it silently and restarts, or opens the update page. Nothing of it is shown on failure.
 import { device } from '@/platform/device'
-import { download } from '@/platform/download'
+import type { download } from '@/platform/download'
+import { lazy } from '@/platform/lazy'
 import { host } from '@/platform/host'
 import { http } from '@/platform/http'
 import { runtime } from '@/platform/runtime'
@@ -32,11 +33,15 @@ export interface UpdateOffer extends UpdateInfo {
 
 export const UPDATE_PAGE = '/pages/common/version_update/version_update'
 
+/** The downloader, fetched with the first update taken. */
+export const downloadCode = lazy(() => import('@/platform/download'))
+
 /**
  * Downloads a package and installs it (the system installer checks that it is signed as this app is,
  * whatever its version), then restarts. Rejects with the reason when any step fails.
  */
 export async function downloadAndInstall(url: string, onProgress?: Parameters<typeof download.start>[1]): Promise<void> {
+  const { download } = downloadCode.now ?? (await downloadCode.load())
   const { statusCode, path } = await download.start(url, onProgress).done
   if (statusCode !== 200) throw new Error(`download:fail status ${statusCode}`)
   await runtime.install(path)

@@ -5,18 +5,11 @@
 // service is the phone's own, a real vendor client, or answers that it is not there (sign-in rejects
 // as if cancelled, an upload fails), so nothing is ever pretended.
 //
-// A platform module with a demo stand-in adds one entry to `services`; its holder's default must be
-// the real implementation (or the "not available" one), never the stand-in.
-import { appleImpl, demoApple } from './apple'
+// A platform module with a demo stand-in adds one entry to `standIns` (demo_wiring.ts), or to
+// `services` here when a real build needs more than the holder's default; the holder's default must
+// be the real implementation (or the "not available" one), never the stand-in.
 import { imImpl, sampleServerIm, tencentCloudIm } from './im'
-import { browserNotices, pushImpl } from './push'
-import { browserPermissions, permissionsImpl } from './permissions'
-import { demoPayment, paymentImpl } from './payment'
-import { demoVod, vodImpl } from './vod'
-import { browserRecorder, recorderImpl } from './recorder'
-import { placesImpl, standInPlaces } from './places'
-import { callsImpl, standInCalls } from './calls'
-import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
+import { standIns } from './demo_wiring'
 
 /** The settings that decide the wiring. */
 export interface Wiring {
@@ -61,23 +54,8 @@ function service<T extends object>(
 }
 
 export const services: readonly Service[] = [
-  service('wechat', weChatImpl, demoBuild ? () => demoWeChat : null),
-  service('wechat-share', weChatShareImpl, demoBuild ? () => standInWeChatShare() : null),
-  service('apple', appleImpl, demoBuild ? () => demoApple : null),
+  ...standIns.map((s) => service(s.name, s.holder, s.demo)),
   service('im', imImpl, demoBuild ? (w) => sampleServerIm(w.tim_url) : null, (w) => (w.im_sdk ? tencentCloudIm() : null)),
-  service('vod', vodImpl, demoBuild ? () => demoVod : null),
-  // Notices as Web Notifications or banners in the app; no message ever arrives.
-  service('push', pushImpl, demoBuild ? () => browserNotices : null),
-  // Camera, microphone and position are asked of the browser; the rest is granted.
-  service('permissions', permissionsImpl, demoBuild ? () => browserPermissions : null),
-  // WeChat Pay and Alipay: the member confirms or cancels in a dialog.
-  service('payment', paymentImpl, demoBuild ? () => demoPayment : null),
-  // Voice messages recorded by the browser's microphone (not MP3: whatever MediaRecorder makes).
-  service('recorder', recorderImpl, demoBuild ? () => browserRecorder() : null),
-  // Sample places and the current position; a place shown as its name, address and coordinates.
-  service('places', placesImpl, demoBuild ? () => standInPlaces : null),
-  // A call screen of dialogs that answers and hangs up.
-  service('calls', callsImpl, demoBuild ? () => standInCalls() : null),
 ]
 
 /** Installs every service's implementation for this build. */

@@ -3,7 +3,7 @@
 //
 // Only for methods that return a promise (or nothing) and whose failures nobody must handle: the
 // first call's wait then also covers the fetch.
-import type { Lazy } from '@/platform/lazy'
+import { lazy, type Lazy } from '@/platform/lazy'
 import { handled } from './api'
 import type { App } from './types'
 
@@ -27,4 +27,13 @@ export function deferred<L, M extends { [K in keyof M]: Method }>(
     }
     return front as M
   }
+}
+
+/** Platform modules that only some App methods use, fetched with their first use. */
+export const downloadCode = lazy(() => import('@/platform/download'))
+export const runtimeCode = lazy(() => import('@/platform/runtime'))
+
+/** The runtime service: at once when it is in, else once fetched. */
+export async function loadedRuntime(): Promise<typeof import('@/platform/runtime').runtime> {
+  return (runtimeCode.now ?? (await runtimeCode.load())).runtime
 }

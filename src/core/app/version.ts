@@ -2,13 +2,12 @@
 // installs it silently and restarts, or opens the update page. Nothing of it is shown on failure.
 import { device } from '@/platform/device'
 import type { download } from '@/platform/download'
-import { lazy } from '@/platform/lazy'
 import { host } from '@/platform/host'
 import { http } from '@/platform/http'
-import { runtime } from '@/platform/runtime'
 import { log } from '@/platform/log'
 import { isRecord, same, text } from '@/core/values'
 import type { UpdateInfo } from '@/core/records'
+import { downloadCode, loadedRuntime } from './deferred'
 import type { App } from './types'
 
 export interface VersionMethods {
@@ -33,9 +32,6 @@ export interface UpdateOffer extends UpdateInfo {
 
 export const UPDATE_PAGE = '/pages/common/version_update/version_update'
 
-/** The downloader, fetched with the first update taken. */
-export const downloadCode = lazy(() => import('@/platform/download'))
-
 /**
  * Downloads a package and installs it (the system installer checks that it is signed as this app is,
  * whatever its version), then restarts. Rejects with the reason when any step fails.
@@ -44,6 +40,7 @@ export async function downloadAndInstall(url: string, onProgress?: Parameters<ty
   const { download } = downloadCode.now ?? (await downloadCode.load())
   const { statusCode, path } = await download.start(url, onProgress).done
   if (statusCode !== 200) throw new Error(`download:fail status ${statusCode}`)
+  const runtime = await loadedRuntime()
   await runtime.install(path)
 }
 
@@ -82,6 +79,7 @@ export function version(app: App): VersionMethods {
           try {
             await downloadAndInstall(text(update_url))
             log('静默升级,安装成功!')
+            const runtime = await loadedRuntime()
             runtime.restart()
           } catch (e) {
             log('静默升级,安装失败!+', reason(e))

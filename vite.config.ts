@@ -50,6 +50,8 @@ const alias = {
 /** The demo server's worker script, beside index.html (its scope is the whole app). */
 export const DEMO_SERVER_SCRIPT = 'demo-server.js'
 const WORKER_ENTRY = join(root, 'sample-server/worker.ts')
+/** The demo's list of stand-ins, which a build for real servers reads as empty. */
+const DEMO_WIRING = join(root, 'src/platform/demo_wiring.ts')
 
 /**
  * The page never carries the sample server: a page chunk that pulls in a module of sample-server/ ends
@@ -75,6 +77,8 @@ function demoServer(): Plugin {
       minify = config.build.minify as typeof minify
       building = config.command === 'build'
     },
+    // A real build wires no stand-in, so the modules that only they would bring stay out of its start.
+    load: (id) => (real && id === DEMO_WIRING ? 'export const standIns = []' : null),
     configureServer(server) {
       // The worker is served from /sample-server/ but answers for the whole app.
       server.middlewares.use('/sample-server/worker.ts', (_req, res, next) => {

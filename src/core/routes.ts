@@ -174,8 +174,25 @@ export const TABS: { text: string; path: RoutePath }[] = [
   { text: '我的', path: 'pages/me/me' },
 ]
 
+// Only to tell which pages are built: the app itself loads pages through pageLoaders.ts, so this
+// table stays out of its start.
 const pageFiles = import.meta.glob<{ default: Component }>('/src/*/{index,nearby,news,me,menus,release,cart,login,common}/**/*.vue')
-const placeholder = () => import('./components/PlaceholderPage.vue')
+
+/**
+ * The tab pages and the details that the home tab's cards open load straight away; every other page
+ * first fetches the table of loaders.
+ */
+const firstPages: Record<string, () => Promise<{ default: Component }>> = {
+  'discovery/index/index.vue': () => import('@/discovery/index/index.vue'),
+  'discovery/nearby/nearby.vue': () => import('@/discovery/nearby/nearby.vue'),
+  'personal/news/news.vue': () => import('@/personal/news/news.vue'),
+  'personal/me/me.vue': () => import('@/personal/me/me.vue'),
+  'discovery/index/note_detail/note_detail.vue': () => import('@/discovery/index/note_detail/note_detail.vue'),
+  'intents/index/detail/detail.vue': () => import('@/intents/index/detail/detail.vue'),
+  'shop/index/shop_detail/shop_detail.vue': () => import('@/shop/index/shop_detail/shop_detail.vue'),
+  'intents/index/shop/experience/detail/detail.vue': () => import('@/intents/index/shop/experience/detail/detail.vue'),
+  'intents/index/shop/experience/detail_2/detail_2.vue': () => import('@/intents/index/shop/experience/detail_2/detail_2.vue'),
+}
 
 /** The file a route's page lives in, relative to src/. */
 export function pageFile(def: { path: string; owner: Subsystem }): string {
@@ -186,8 +203,7 @@ export function isBuilt(def: { path: string; owner: Subsystem }): boolean {
   return `/src/${pageFile(def)}` in pageFiles
 }
 
-export const routes: RouteEntry[] = routeTable.map((def) => ({
-  ...(def as RouteDef),
-  path: def.path,
-  load: pageFiles[`/src/${pageFile(def)}`] ?? placeholder,
-}))
+export const routes: RouteEntry[] = routeTable.map((def) => {
+  const file = pageFile(def)
+  return { ...(def as RouteDef), path: def.path, load: firstPages[file] ?? (() => import('./pageLoaders').then((m) => m.loadPage(file))) }
+})

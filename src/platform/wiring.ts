@@ -5,18 +5,11 @@
 // service is the phone's own, a real vendor client, or answers that it is not there (sign-in rejects
 // as if cancelled, an upload fails), so nothing is ever pretended.
 //
-// A platform module with a demo stand-in adds one entry to `services`; its holder's default must be
-// the real implementation (or the "not available" one), never the stand-in.
-import { appleImpl, demoApple } from './apple'
+// A platform module with a demo stand-in adds one entry to `standIns` (demo_wiring.ts), or to
+// `services` here when a real build needs more than the holder's default; the holder's default must
+// be the real implementation (or the "not available" one), never the stand-in.
 import { imImpl, sampleServerIm, tencentCloudIm } from './im'
-import { browserNotices, pushImpl } from './push'
-import { browserPermissions, permissionsImpl } from './permissions'
-import { demoPayment, paymentImpl } from './payment'
-import { demoVod, vodImpl } from './vod'
-import { browserRecorder, recorderImpl } from './recorder'
-import { placesImpl, standInPlaces } from './places'
-import { callsImpl, standInCalls } from './calls'
-import { demoWeChat, standInWeChatShare, weChatImpl, weChatShareImpl } from './wechat'
+import { standIns } from './demo_wiring'
 
 /** The settings that decide the wiring. */
 export interface Wiring {
@@ -36,6 +29,9 @@ interface Service {
   install(w: Wiring): void
 }
 
+// The env value itself, not a setting, so that a build for real servers leaves every stand-in out.
+const demoBuild = !import.meta.env.VITE_BASE_URL
+
 /**
  * One service: its holder, the demo's stand-in and, where the holder's default is not enough for a
  * real build, the real implementation (null keeps the default).
@@ -43,7 +39,7 @@ interface Service {
 function service<T extends object>(
   name: string,
   holder: { impl: T; use(next: T): void; reset(): void },
-  demo: (w: Wiring) => T,
+  demo: ((w: Wiring) => T) | null,
   real: (w: Wiring) => T | null = () => null,
 ): Service {
   return {
@@ -51,30 +47,15 @@ function service<T extends object>(
     current: () => holder.impl,
     install(w) {
       holder.reset()
-      const impl = w.use_sample_server ? demo(w) : real(w)
+      const impl = w.use_sample_server && demo ? demo(w) : real(w)
       if (impl) holder.use(impl)
     },
   }
 }
 
 export const services: readonly Service[] = [
-  service('wechat', weChatImpl, () => demoWeChat),
-  service('wechat-share', weChatShareImpl, () => standInWeChatShare()),
-  service('apple', appleImpl, () => demoApple),
-  service('im', imImpl, (w) => sampleServerIm(w.tim_url), (w) => (w.im_sdk ? tencentCloudIm() : null)),
-  service('vod', vodImpl, () => demoVod),
-  // Notices as Web Notifications or banners in the app; no message ever arrives.
-  service('push', pushImpl, () => browserNotices),
-  // Camera, microphone and position are asked of the browser; the rest is granted.
-  service('permissions', permissionsImpl, () => browserPermissions),
-  // WeChat Pay and Alipay: the member confirms or cancels in a dialog.
-  service('payment', paymentImpl, () => demoPayment),
-  // Voice messages recorded by the browser's microphone (not MP3: whatever MediaRecorder makes).
-  service('recorder', recorderImpl, () => browserRecorder()),
-  // Sample places and the current position; a place shown as its name, address and coordinates.
-  service('places', placesImpl, () => standInPlaces),
-  // A call screen of dialogs that answers and hangs up.
-  service('calls', callsImpl, () => standInCalls()),
+  ...standIns.map((s) => service(s.name, s.holder, s.demo)),
+  service('im', imImpl, demoBuild ? (w) => sampleServerIm(w.tim_url) : null, (w) => (w.im_sdk ? tencentCloudIm() : null)),
 ]
 
 /** Installs every service's implementation for this build. */

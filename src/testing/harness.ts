@@ -9,6 +9,7 @@ import { fakeHistory } from '@/platform/host/history'
 import { host, isVisible, pages, stack, tabBar, measureImpl, scrollerImpl, type PageInstance } from '@/platform/host'
 import type { Rect, RouteUrl } from '@/platform/host/types'
 import { overlayState, overlays, overlaysBlockPage, type ToastOptions } from '@/platform/overlays/state'
+import { loadOverlayParts } from '@/platform/overlays/parts'
 import { storageImpl, memoryStorage } from '@/platform/storage'
 import { mediaImpl, fakeMedia } from '@/platform/media'
 import { imageSizeImpl, fakeImageSize } from '@/platform/image_size'
@@ -31,7 +32,7 @@ import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
 import { setLogSink } from '@/platform/log'
 import { createImClient } from '@/platform/im'
-import { buildApp, installApp, type App } from '@/core/app'
+import { buildApp, installApp, loadDeferredModules, type App } from '@/core/app'
 import { settings, APP_VERSION, APP_VERSION_CODE } from '@/core/app/settings'
 import { routes, ENTRY_PAGE, TABS } from '@/core/routes'
 import type { BusEventName } from '@/core/events'
@@ -177,6 +178,8 @@ export class TestApp {
   }
 
   async boot(): Promise<this> {
+    // What the app fetches at first use is fetched up front: settling does not wait for a fetch.
+    await Promise.all([loadDeferredModules(), loadOverlayParts()])
     this.wrapper = mount(HostView, { props: { tabs: TABS }, attachTo: document.body })
     if (this.options.launch !== false) {
       this.app.onLaunch()

@@ -1,10 +1,11 @@
 // Two small services pages call: asking Android for a runtime permission, and opening a store's
 // customer-service chat in the QQ app.
 import { permissions } from '@/platform/permissions'
-import { runtime } from '@/platform/runtime'
 import { overlays } from '@/platform/overlays/state'
 import { log } from '@/platform/log'
 import { text } from '@/core/values'
+import type { RuntimeService } from '@/platform/runtime'
+import { runtimeCode } from './deferred'
 import type { App } from './types'
 
 export interface DeviceServiceMethods {
@@ -55,14 +56,19 @@ export function deviceServices(app: App): DeviceServiceMethods {
       }
       const platform = text(app.globalData.system_info.platform).toLowerCase()
       const address = qqAddresses(qq)
-      if (platform === 'android') {
-        runtime.launchApp(address.android).catch((e) => log('打开QQ失败', e))
-      } else if (platform === 'ios') {
-        runtime.launchApp(address.ios).catch(async () => {
-          const { confirm } = await overlays.showModal({ title: '', content: '检查到您未安装qq，请先到appstore搜索下载？' })
-          if (confirm) runtime.openUrl(app.settings.qq_app_store_url)
-        })
+      // The runtime's code comes with the first call that needs it.
+      const open = (runtime: RuntimeService) => {
+        if (platform === 'android') {
+          runtime.launchApp(address.android).catch((e) => log('打开QQ失败', e))
+        } else if (platform === 'ios') {
+          runtime.launchApp(address.ios).catch(async () => {
+            const { confirm } = await overlays.showModal({ title: '', content: '检查到您未安装qq，请先到appstore搜索下载？' })
+            if (confirm) runtime.openUrl(app.settings.qq_app_store_url)
+          })
+        }
       }
+      if (runtimeCode.now) open(runtimeCode.now.runtime)
+      else runtimeCode.load().then((m) => open(m.runtime), () => {})
     },
   }
 }

@@ -8,19 +8,31 @@ import { lifecycle } from './lifecycle'
 import { mailbox } from './mailbox'
 import { pending } from './pending'
 import { member } from './member'
-import { uploads } from './uploads'
 import { messaging } from './messaging'
 import { im } from './im'
-import { sharing } from './sharing'
-import { ocr } from './ocr'
+import { ocr, ocrReadingCode } from './ocr'
 import { counters } from './counters'
 import { notices } from './notices'
 import { version } from './version'
 import { deviceServices } from './device_services'
+import { lazy } from '@/platform/lazy'
+import { deferred, downloadCode, runtimeCode } from './deferred'
 import type { App } from './types'
 
 export type { App, ApiEnvelope, CurlOptions, ShowModalOptions, ApiFieldCode } from './types'
 export type { GlobalData } from './globalData'
+
+// Modules no first page uses: fetched at their first call (uploads, counting a share; ocr.ts fetches
+// its recognitions the same way, version.ts and device_services.ts the downloader and the runtime).
+const uploadCode = lazy(() => import('./uploads'))
+const shareCode = lazy(() => import('./sharing'))
+const uploads = deferred(uploadCode, (m) => m.uploads, { fnUploadImage: true, fnUploadPhoto: true, fnUploadImgCJ: true, fnUpImage: true, fnVodUpVideo: true })
+const sharing = deferred(shareCode, (m) => m.sharing, { fnSaveShare: true })
+
+/** Fetches every module that App otherwise fetches at its first call (tests, which run on fake time). */
+export async function loadDeferredModules(): Promise<void> {
+  await Promise.all([uploadCode.load(), shareCode.load(), ocrReadingCode.load(), downloadCode.load(), runtimeCode.load()])
+}
 
 // Later modules override the entry points of `pending`, so it goes first.
 const modules = [pending, lifecycle, session, api, dialogs, mailbox, member, uploads, messaging, im, sharing, ocr, counters, notices, version, deviceServices]

@@ -2,10 +2,11 @@
 // token is fetched once at launch; each recognition sends one photo as base64 text and hands the
 // service's answer back whole: the forms that call these pick their own fields and judge the result.
 import { http, type HttpResponse } from '@/platform/http'
-import { base64Of, media } from '@/platform/media'
-import { addSecret, log } from '@/platform/log'
+import { addSecret } from '@/platform/log'
+import { lazy } from '@/platform/lazy'
 import { isRecord, text } from '@/core/values'
-import { handled, networkFailure } from './api'
+import { networkFailure } from './api'
+import { deferred } from './deferred'
 import type { App } from './types'
 
 export interface OcrMethods {
@@ -21,6 +22,10 @@ export interface OcrMethods {
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
 
+/** The recognitions, fetched at their first call. */
+export const ocrReadingCode = lazy(() => import('./ocr_reading'))
+const readings = deferred(ocrReadingCode, (m) => m.ocrReadings, { fnImgToBase64: true, fnBaiDuUserId: true, fnBaiDuBusinessLicense: true, fnBaiDuBankCard: true })
+
 export function ocr(app: App): OcrMethods {
   // The secret key must never show in a log line, whatever record it travels in.
   addSecret(app.settings.ocr_secret_key)
@@ -30,15 +35,9 @@ export function ocr(app: App): OcrMethods {
     return networkFailure<HttpResponse>(e)
   }
 
-  const recognise = (path: string, form: Record<string, string>): Promise<HttpResponse> =>
-    handled(http.request({
-      url: `${app.settings.ocr_url}${path}?access_token=${encodeURIComponent(app.globalData.access_token)}`,
-      method: 'POST',
-      headers: FORM,
-      form,
-    }).catch(networkDown))
-
   return {
+    ...readings(app),
+
     fnBaiDuLogin(): void {
       const { settings } = app
       // No identity-card reader was configured for this build: nothing to sign in to.
@@ -58,22 +57,5 @@ export function ocr(app: App): OcrMethods {
         (e) => { void networkDown(e) },
       )
     },
-
-    fnImgToBase64(path: string): Promise<string> {
-      return handled((async () => {
-        let blob: Blob
-        try {
-          blob = await media.readFile(path)
-        } catch (e) {
-          log('读取图片失败', path, e)
-          throw e
-        }
-        return `data:${blob.type || 'application/octet-stream'};base64,${await base64Of(blob)}`
-      })())
-    },
-
-    fnBaiDuUserId: (image) => recognise('/rest/2.0/ocr/v1/idcard', { id_card_side: 'front', image }),
-    fnBaiDuBusinessLicense: (image) => recognise('/rest/2.0/ocr/v1/business_license', { image, detect_direction: 'true', accuracy: 'high' }),
-    fnBaiDuBankCard: (image) => recognise('/rest/2.0/ocr/v1/bankcard', { image }),
   }
 }

@@ -1,13 +1,13 @@
 // The version check at launch: asks the main server whether a newer package exists, then either
 // installs it silently and restarts, or opens the update page. Nothing of it is shown on failure.
 import { device } from '@/platform/device'
-import { download } from '@/platform/download'
+import type { download } from '@/platform/download'
 import { host } from '@/platform/host'
 import { http } from '@/platform/http'
-import { runtime } from '@/platform/runtime'
 import { log } from '@/platform/log'
 import { isRecord, same, text } from '@/core/values'
 import type { UpdateInfo } from '@/core/records'
+import { downloadCode, loadedRuntime } from './deferred'
 import type { App } from './types'
 
 export interface VersionMethods {
@@ -37,8 +37,10 @@ export const UPDATE_PAGE = '/pages/common/version_update/version_update'
  * whatever its version), then restarts. Rejects with the reason when any step fails.
  */
 export async function downloadAndInstall(url: string, onProgress?: Parameters<typeof download.start>[1]): Promise<void> {
+  const { download } = downloadCode.now ?? (await downloadCode.load())
   const { statusCode, path } = await download.start(url, onProgress).done
   if (statusCode !== 200) throw new Error(`download:fail status ${statusCode}`)
+  const runtime = await loadedRuntime()
   await runtime.install(path)
 }
 
@@ -77,6 +79,7 @@ export function version(app: App): VersionMethods {
           try {
             await downloadAndInstall(text(update_url))
             log('静默升级,安装成功!')
+            const runtime = await loadedRuntime()
             runtime.restart()
           } catch (e) {
             log('静默升级,安装失败!+', reason(e))

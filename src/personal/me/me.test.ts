@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type TestApp } from '@/testing'
+import { server, startApp, type TestApp } from '@/testing'
 import { hold, paged, signedIn, tapCard } from '@/publishing/testing'
 
 const ME = '/pages/me/me'
@@ -48,6 +48,23 @@ describe('the me tab signed out', () => {
     expect(t.requestsTo('POST /get_user_info')).toHaveLength(0)
     await t.tap('登陆/注册')
     expect(t.stack.at(-1)).toBe('pages/login/login')
+  })
+})
+
+describe('the me tab at a start straight onto it', () => {
+  it('shows the member once App has the member\'s record', async () => {
+    // The launch's record arrives after the tab has loaded, as on a reload on the tab.
+    const release = server.hold('GET /get_user_info', profile())
+    const t = await startApp({ stored: { guide_info: true, sid: 's-me' } })
+    t.server.answer('POST /get_user_info', profile())
+    t.server.answer(NOTES(1), paged([note(1)]))
+    await t.switchTab(ME)
+    expect(t.find('登陆/注册')).not.toBeNull()
+    release()
+    await t.settle()
+    expect(t.$('.me__title')?.textContent).toBe('小探')
+    expect(t.find('登陆/注册')).toBeNull()
+    expect(cards(t)).toEqual(['1'])
   })
 })
 

@@ -3,7 +3,7 @@ import { overlayState, overlays } from './overlays/state'
 import { locationImpl, fakeLocation } from './location'
 import { nativePlaces, standInPlaces, SAMPLE_PLACES } from './places'
 import { nativeCalls, standInCalls, type CallOptions, type CallResult } from './calls'
-import { nativeRecorder } from './recorder'
+import { browserRecorder, nativeRecorder } from './recorder'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const press = async (confirm: boolean) => {
@@ -72,6 +72,16 @@ describe('without the native plug-ins', () => {
     nativeCalls(() => null).open(options, (r) => seen.push(r))
     expect(seen).toEqual([])
     const rec = nativeRecorder(() => null)
+    const stops: (string | null)[] = []
+    rec.onStop((p) => stops.push(p))
+    rec.start()
+    rec.stop()
+    expect(stops).toEqual([null])
+  })
+
+  it('a browser that cannot record reports no recording at the stop', () => {
+    expect(typeof MediaRecorder).toBe('undefined')
+    const rec = browserRecorder()
     const stops: (string | null)[] = []
     rec.onStop((p) => stops.push(p))
     rec.start()

@@ -79,12 +79,13 @@ export function browserRecorder(): RecorderBackend {
   return {
     start() {
       if (running) return
-      const session: { rec: MediaRecorder | null; stream: MediaStream | null; stopAsked: boolean } = { rec: null, stream: null, stopAsked: false }
-      running = session
+      // Nothing runs, so the stop that follows reports no file.
       if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         log('录音不可用')
         return
       }
+      const session: { rec: MediaRecorder | null; stream: MediaStream | null; stopAsked: boolean } = { rec: null, stream: null, stopAsked: false }
+      running = session
       navigator.mediaDevices.getUserMedia({ audio: true }).then((stream) => {
         session.stream = stream
         const rec = new MediaRecorder(stream)

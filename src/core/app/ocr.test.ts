@@ -109,6 +109,19 @@ describe('OCR recognitions', () => {
     expect((await t.app.fnBaiDuBankCard('aGVsbG8=')).data).toMatchObject({ result: { bank_card_type: 0 } })
   })
 
+  it('a build without a configured reader sends no photo: the recognition fails as a network failure', async () => {
+    const t = await startApp()
+    const configured = t.app.settings.ocr_url
+    t.app.settings.ocr_url = ''
+    try {
+      await expect(t.app.fnBaiDuUserId('aGVsbG8=')).rejects.toBeInstanceOf(NetworkError)
+      expect(t.requests.filter((r) => r.url.includes('/rest/2.0/ocr/'))).toEqual([])
+      expect(t.toasts.at(-1)).toMatchObject({ title: '网络异常！' })
+    } finally {
+      t.app.settings.ocr_url = configured
+    }
+  })
+
   it('a network failure says "网络异常！" and ends the wait with the network error', async () => {
     const t = await startApp()
     t.server.fail(`POST ${OCR}/rest/2.0/ocr/v1/idcard`)

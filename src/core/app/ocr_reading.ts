@@ -1,6 +1,6 @@
 // The recognitions of the OCR service and the photo reading they need, fetched at their first call
 // (ocr.ts keeps the launch's token request).
-import { http, type HttpResponse } from '@/platform/http'
+import { http, NetworkError, type HttpResponse } from '@/platform/http'
 import { base64Of, media } from '@/platform/media'
 import { log } from '@/platform/log'
 import { handled, networkFailure } from './api'
@@ -18,7 +18,8 @@ export function ocrReadings(app: App): OcrReadings {
   }
 
   const recognise = (path: string, form: Record<string, string>): Promise<HttpResponse> =>
-    handled(http.request({
+    // Without a configured reader the photo would go to the app's own host: it fails as unreachable.
+    !app.settings.ocr_url ? networkDown(new NetworkError('request:fail no reader')) : handled(http.request({
       url: `${app.settings.ocr_url}${path}?access_token=${encodeURIComponent(app.globalData.access_token)}`,
       method: 'POST',
       headers: FORM,

@@ -51,8 +51,10 @@ export function nativeCalls(bridge: () => CallBridge | null): CallsBackend {
     open(options, onResult) {
       const b = bridge()
       if (!b) { log('通话不可用'); return }
-      void listening?.then((h) => h.remove())
+      // Only the open call reports; a listener that never came has nothing to remove.
+      void listening?.then((h) => h.remove(), () => {})
       listening = b.addListener('callResult', (r) => onResult({ ...r }))
+      listening.catch((e) => log('通话失败', e))
       b.open({ ...options }).catch((e) => log('通话失败', e))
     },
     close() {

@@ -4,6 +4,7 @@ import { locationImpl, fakeLocation } from './location'
 import { nativePlaces, standInPlaces, SAMPLE_PLACES } from './places'
 import { nativeCalls, standInCalls, type CallOptions, type CallResult } from './calls'
 import { browserRecorder, nativeRecorder } from './recorder'
+import { setLogSink } from './log'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const press = async (confirm: boolean) => {
@@ -77,6 +78,28 @@ describe('without the native plug-ins', () => {
     rec.start()
     rec.stop()
     expect(stops).toEqual([null])
+  })
+
+  it('a call plug-in that cannot listen is logged, and the next call still opens', async () => {
+    const opened: CallOptions[] = []
+    const bridge = {
+      open: async (o: CallOptions) => { opened.push(o) },
+      close: async () => {},
+      addListener: () => Promise.reject(new Error('no listener')),
+    }
+    const logs: unknown[][] = []
+    setLogSink((...a) => logs.push(a))
+    try {
+      const c = nativeCalls(() => bridge)
+      c.open(options, () => {})
+      await flush()
+      c.open(options, () => {})
+      await flush()
+      expect(opened).toHaveLength(2)
+      expect(logs.map((l) => l[0])).toEqual(['通话失败', '通话失败'])
+    } finally {
+      setLogSink(null)
+    }
   })
 
   it('a browser that cannot record reports no recording at the stop', () => {

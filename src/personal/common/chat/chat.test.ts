@@ -104,6 +104,16 @@ describe('older pages', () => {
     expect(texts(t)).toHaveLength(11)
     expect(t.page?.refreshing).toBe(false)
   })
+
+  it('a failed older page is asked again on the next pull', async () => {
+    const t = await openChat({ pages: { 1: history(block(11, '新'), true) } })
+    t.server.fail('GET /tim_msg_list', TIM)
+    await t.pullDown()
+    answerPages(t, { 2: history(block(11, '旧'), '0') })
+    await t.pullDown()
+    expect(t.requestsTo('GET /tim_msg_list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(texts(t)[0]).toBe('旧1')
+  })
 })
 
 describe('live messages', () => {

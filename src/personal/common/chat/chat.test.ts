@@ -255,6 +255,16 @@ describe('pictures and products', () => {
     await t.open(CHAT, { ...MEMBER, pd_id: '8701' })
     expect(t.requestsTo('GET /get_product_detail/*')).toHaveLength(asked)
   })
+
+  it('a product lost on the network offers no prompt and leaves the chat working', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    t.server.fail('GET /get_product_detail/8701')
+    answerPages(t, { 1: history([msg({ text: '你好～' })]) })
+    await t.open('/pages/news/news')
+    await t.open(CHAT, SHOP)
+    expect(t.$('.chat__prompt')).toBeNull()
+    expect(texts(t)).toEqual(['你好～'])
+  })
 })
 
 describe('voice messages', () => {

@@ -3,6 +3,7 @@
 import type { HttpHandler } from 'msw'
 import { main, ok, needLogin, sidOf } from './api'
 import { memberOf, table } from './db'
+import { pageOf } from './discovery'
 
 const NOTICE_LABELS = ['系统消息', '活动通知', '订单通知', '系统消息']
 
@@ -49,23 +50,17 @@ function makeNotices() {
 
 export const noticesDb = table('notices', makeNotices)
 
-function pageOf<T>(rows: T[], size: string | undefined, page: string | undefined) {
-  const s = Math.max(1, Number(size) || 10)
-  const p = Math.max(1, Number(page) || 1)
-  return ok({ item_list: rows.slice((p - 1) * s, p * s), is_next_page: p * s < rows.length ? '1' : '0' })
-}
-
 export const noticesHandlers: HttpHandler[] = [
   main.get('/get_message_list/:a/:b/:size/:page', ({ request, params }) => {
     if (!memberOf(sidOf(request))) return needLogin()
-    return pageOf(noticesDb.notices, String(params.size), String(params.page))
+    return ok(pageOf(noticesDb.notices, params.size, params.page))
   }),
   main.get('/get_follow_message_list/:size/:page', ({ request, params }) => {
     if (!memberOf(sidOf(request))) return needLogin()
-    return pageOf(noticesDb.follows, String(params.size), String(params.page))
+    return ok(pageOf(noticesDb.follows, params.size, params.page))
   }),
   main.get('/get_my_comment_list/:size/:page', ({ request, params }) => {
     if (!memberOf(sidOf(request))) return needLogin()
-    return pageOf(noticesDb.comments, String(params.size), String(params.page))
+    return ok(pageOf(noticesDb.comments, params.size, params.page))
   }),
 ]

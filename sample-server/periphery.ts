@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw'
 import { main, ok, needLogin, refuse, sidOf, formOf, upload } from './api'
 import { db, memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
+import { pageOf } from './discovery'
 import { favouritesOf } from './notes'
 import { counted } from './counts'
 import { takeCode } from './core'
@@ -43,14 +44,6 @@ function favouriteRow(kind: Kind, id: number): Record<string, unknown> | undefin
     : { item_id: id, path_thumb: cover(id), store_name: `店铺${id}`, des_grade: '5.0', serve_grade: '5.0', express_grade: '5.0' }
 }
 
-/** One page of a paged list: size and page are the last two path segments. */
-function page<T>(rows: T[], size: unknown, n: unknown) {
-  const perPage = Math.max(1, Number(size) || 10)
-  const at = Math.max(1, Number(n) || 1)
-  const item_list = rows.slice((at - 1) * perPage, at * perPage)
-  return { item_list, is_next_page: at * perPage < rows.length ? '1' : '0' }
-}
-
 const favouriteList = (kind: Kind) => main.get(`/get_${{ group_purchase: 'gp', notes: 'notes', product: 'product', store: 'store' }[kind]}_favorite_list/:a/:b/:size/:page`, ({ request, params }) => {
   const me = memberOf(sidOf(request))
   if (!me) return needLogin()
@@ -59,7 +52,7 @@ const favouriteList = (kind: Kind) => main.get(`/get_${{ group_purchase: 'gp', n
     .filter((key) => key.startsWith(`${kind}:`))
     .map((key) => favouriteRow(kind, Number(key.slice(kind.length + 1))))
     .filter((r): r is Record<string, unknown> => !!r)
-  return ok(page(rows, params.size, params.page))
+  return ok(pageOf(rows, params.size, params.page))
 })
 
 /** The demo member's points record, newest first; the others have none. */
@@ -105,7 +98,7 @@ export const peripheryHandlers: HttpHandler[] = [
     if (!me) return needLogin()
     const rows = pointsOf(me)
     const total = rows.reduce((sum, r) => sum + Math.max(0, r.score), 0)
-    return ok({ ...page(rows, params.size, params.page), score_balance: String(me.score ?? 0), score_total: String(Math.max(total, Number(me.score ?? 0))) })
+    return ok({ ...pageOf(rows, params.size, params.page), score_balance: String(me.score ?? 0), score_total: String(Math.max(total, Number(me.score ?? 0))) })
   }),
 
   // The points rules: the app asks the API root itself for them.

@@ -2,15 +2,15 @@
 import { getApp } from '@/core/app'
 import { same, text } from '@/core/values'
 import { usePager, type ListPager } from '@/discovery/list'
+import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
+import { buildUrl } from '@/platform/host/url'
 import { host } from '@/platform/host'
 import type { RouteUrl } from '@/platform/host/types'
 import type { CommentNotice, NoticeEntry } from './records'
 
 export const NOTICE_PAGE_SIZE = 10
 
-const INTENT_DETAIL = '/pages/index/detail/detail'
-const NOTE_DETAIL = '/pages/index/note_detail/note_detail'
-const GROUP_BUY_PAGE = '/pages/index/detail/assem_detail/assem_detail'
+const groupBuyDetail = (id: unknown) => buildUrl('/pages/index/detail/assem_detail/assem_detail', { item_id: text(id) }) as RouteUrl
 const PUBLISH = '/pages/release/release'
 
 /** A notice list in pages of ten: `path(size, page)` names a page; the end shows "没有下一页". */
@@ -26,8 +26,8 @@ export function useNoticePager<T>(path: (size: number, page: number) => string):
 /** A row of "通知消息": its item's page, or for a system notice without one the publish page's note form. */
 export function openNotice(row: NoticeEntry): void {
   if (!same(row.item_id, 0)) {
-    const to = ({ 0: INTENT_DETAIL, 1: NOTE_DETAIL, 2: GROUP_BUY_PAGE, 3: INTENT_DETAIL } as Record<string, RouteUrl>)[text(row.item_type)]
-    if (to) void host.open(to, { item_id: text(row.item_id) })
+    const to = ({ 0: intentDetail, 1: noteDetail, 2: groupBuyDetail, 3: intentDetail } as Record<string, (id: unknown) => RouteUrl>)[text(row.item_type)]
+    if (to) void host.open(to(row.item_id))
     return
   }
   if (row.message_type === '系统消息') {
@@ -38,13 +38,13 @@ export function openNotice(row: NoticeEntry): void {
 
 /** A row of "我的关注": an intent's detail for kind 0, a note's for any other. */
 export function openFollowNotice(row: NoticeEntry): void {
-  void host.open(same(row.item_type, 0) ? INTENT_DETAIL : NOTE_DETAIL, { item_id: text(row.item_id) })
+  void host.open((same(row.item_type, 0) ? intentDetail : noteDetail)(row.item_id))
 }
 
 /** The quoted line of a comment row: the post's detail, brought to the comment. */
 export function openCommentNotice(row: CommentNotice): void {
-  const to = same(row.item_type, '0') ? INTENT_DETAIL : same(row.item_type, '1') ? NOTE_DETAIL : null
+  const to = same(row.item_type, '0') ? intentDetail : same(row.item_type, '1') ? noteDetail : null
   if (!to) return
   const comment = same(row.type, '2') ? row.comment_id : row.id
-  void host.open(to, { item_id: text(row.item_id), view_comment_id: text(comment) })
+  void host.open(to(row.item_id), { view_comment_id: text(comment) })
 }

@@ -1,6 +1,7 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
 import type { CampaignCard, NoteCard } from '@/discovery/records'
+import { text } from '@/core/values'
 
 export type ChatMessageType = 'txt' | 'img' | 'voice' | 'loc' | 'pd' | 'call_voice' | 'call_video'
 
@@ -141,7 +142,7 @@ export interface MessageCounts {
 
 /** The preview line of a conversation row, by the kind of its last message. */
 export function conversationPreview(entry: Pick<ConversationEntry, 'type' | 'text'>): string {
-  const t = entry.text == null ? '' : String(entry.text)
+  const t = text(entry.text)
   switch (entry.type) {
     case 'txt': return t
     case 'img': return '[图片]'

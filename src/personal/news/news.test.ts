@@ -23,6 +23,13 @@ const longPress = async (t: TestApp, el: Element) => {
 }
 
 describe('messages tab', () => {
+  it('a count request lost on the network leaves the counters at nothing', async () => {
+    const t = await signedIn()
+    t.server.fail('GET /get_message_count')
+    await t.open(NEWS)
+    expect(t.$$('.news__entry').map((e) => e.textContent?.trim())).toEqual(['点赞收藏', '我的关注', '评论和@', '通知消息'])
+  })
+
   it('the first load reads the counters once; every show asks the chats, the notices and the read mark', async () => {
     const t = await signedIn()
     t.server.answer('GET /get_message_count', { success: true, data: { follow_message_count: 12, comment_count: '0', message_count: 3, total_message_count: 15 } })

@@ -104,6 +104,16 @@ describe('older pages', () => {
     expect(texts(t)).toHaveLength(11)
     expect(t.page?.refreshing).toBe(false)
   })
+
+  it('a failed older page is asked again on the next pull', async () => {
+    const t = await openChat({ pages: { 1: history(block(11, '新'), true) } })
+    t.server.fail('GET /tim_msg_list', TIM)
+    await t.pullDown()
+    answerPages(t, { 2: history(block(11, '旧'), '0') })
+    await t.pullDown()
+    expect(t.requestsTo('GET /tim_msg_list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(texts(t)[0]).toBe('旧1')
+  })
 })
 
 describe('live messages', () => {
@@ -244,6 +254,16 @@ describe('pictures and products', () => {
     await t.back()
     await t.open(CHAT, { ...MEMBER, pd_id: '8701' })
     expect(t.requestsTo('GET /get_product_detail/*')).toHaveLength(asked)
+  })
+
+  it('a product lost on the network offers no prompt and leaves the chat working', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    t.server.fail('GET /get_product_detail/8701')
+    answerPages(t, { 1: history([msg({ text: '你好～' })]) })
+    await t.open('/pages/news/news')
+    await t.open(CHAT, SHOP)
+    expect(t.$('.chat__prompt')).toBeNull()
+    expect(texts(t)).toEqual(['你好～'])
   })
 })
 

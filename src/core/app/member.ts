@@ -9,14 +9,17 @@ import { log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
 import { isRecord, same, num, seg, text } from '@/core/values'
 import type { ItemKind, ToggleAnswer, UserProfile } from '@/core/records'
-import { apiAddress, handledRejection, isEnvelope, mainHeaders, never } from './api'
+import { apiAddress, handledRejection, isEnvelope, mainHeaders, never, RefusedError } from './api'
 import type { ApiEnvelope, App } from './types'
 
 export interface MemberMethods {
   /** Fetches the signed-in member; on success marks the app signed in and starts the IM login. */
   fnGetUserInfo(): void
-  /** Follows or unfollows a member; the server decides which. */
-  fnFollow(userId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
+  /**
+   * Follows or unfollows a member; the server decides which. With `settle` a refusal, once shown,
+   * rejects with a `RefusedError`, for a caller that holds a guard while the toggle is out.
+   */
+  fnFollow(userId: string | number, options?: { settle?: boolean }): Promise<ApiEnvelope<ToggleAnswer>>
   /** Likes or unlikes an item. */
   fnLikes(kind: ItemKind, itemId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
   /** Favourites or unfavourites an item; resolves with every answer, refusals included. */
@@ -33,7 +36,7 @@ type ToggleRefusal = 'login-prompt' | 'silent' | 'resolve'
 
 export function member(app: App): MemberMethods {
   /** POSTs one toggle; follow and like show the sign-in prompt on "login", favourite hands every answer back. */
-  async function toggle(endpoint: string, form: Record<string, unknown>, refusal: ToggleRefusal): Promise<ApiEnvelope> {
+  async function toggle(endpoint: string, form: Record<string, unknown>, refusal: ToggleRefusal, settle = false): Promise<ApiEnvelope> {
     const sid = app.globalData.sid
     let body: unknown
     try {
@@ -51,7 +54,7 @@ export function member(app: App): MemberMethods {
     const env: ApiEnvelope = isEnvelope(body) ? body : { success: false, data: undefined }
     if (refusal === 'resolve' || env.success === true) return env
     if (env.field === 'login') app.fnToLogin()
-    return never()
+    return settle ? handledRejection(new RefusedError(env)) : never()
   }
 
   return {
@@ -70,9 +73,9 @@ export function member(app: App): MemberMethods {
       )
     },
 
-    fnFollow(userId) {
+    fnFollow(userId, options = {}) {
       log('user_id', userId)
-      return toggle('save_follow', { user_id: userId }, 'login-prompt')
+      return toggle('save_follow', { user_id: userId }, 'login-prompt', options.settle)
     },
 
     fnLikes(kind, itemId) {

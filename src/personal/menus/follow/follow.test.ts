@@ -90,6 +90,25 @@ describe('the follows, fans and my-intents pages', () => {
     expect(ids(t, '.member-row')).toEqual(['2'])
   })
 
+  it('"已关注" sends once while its toggle is out; a refusal frees it', async () => {
+    const t = await open('/pages/menus/follow/follow', (t) => t.server.answer(FOLLOWS(1), paged([followed(1)])))
+    const late = t.server.hold('POST /save_follow', { success: false, message: '操作太频繁' })
+    const tapFollow = () => t.$('.member-row__follow')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    tapFollow()
+    await t.settle()
+    tapFollow()
+    await t.settle()
+    expect(t.requestsTo('POST /save_follow')).toHaveLength(1)
+    late()
+    await t.settle()
+    expect(ids(t, '.member-row')).toEqual(['1'])
+    t.server.answer('POST /save_follow', { success: true, data: { action: 'delete' } })
+    tapFollow()
+    await t.settle()
+    expect(t.requestsTo('POST /save_follow')).toHaveLength(2)
+    expect(ids(t, '.member-row')).toEqual([])
+  })
+
   it('the fans page shows no control and nothing when empty', async () => {
     const t = await open('/pages/menus/fans/fans', (t) => t.server.answer(FANS(1), paged([])))
     expect(t.$('.member-list')?.textContent?.trim()).toBe('')

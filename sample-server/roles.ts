@@ -55,11 +55,6 @@ export const rolesDb = table('roles', () => ({
   experts: new Map<number, Record_>([[1002, rejectedExpert()]]),
 }))
 
-/** A member's commentator record, or undefined (for the pages that take it as a template). */
-export function commentatorOf(memberId: number): Record_ | undefined {
-  return rolesDb.commentators.get(memberId)
-}
-
 const signedIn = (request: Request): SampleMember | undefined => memberOf(sidOf(request))
 
 // Pages of the topic library: category 0 holds every topic, the others their own; five to a page, so

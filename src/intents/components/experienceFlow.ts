@@ -2,6 +2,7 @@
 // application's code, id and remark as query values, so a remark holding "&", "=" or "#" arrives whole
 // and cannot stand in for another key.
 import { host } from '@/platform/host'
+import { HOME } from '@/core/pageLinks'
 import type { RouteUrl } from '@/platform/host/types'
 import { isRecord, same, text } from '@/core/values'
 import type { ExperienceInfo, MerchantEntryStatus } from '@/intents/records'
@@ -16,8 +17,6 @@ export const ANONYM_FORM = '/pages/index/shop/experience/anonym_2/anonym_2'
 export const ANONYM_STATE = '/pages/index/shop/experience/anonym_3/anonym_3'
 export const ANONYM_FINAL = '/pages/index/shop/experience/anonym_4/anonym_4'
 export const ANONYM_CAMPAIGN = '/pages/index/shop/experience/detail_2/detail_2'
-export const JOIN_STORE = '/pages/me/join_store/join_store'
-export const HOME = '/pages/index/index'
 
 /** Steps of the open-trial, group-buy and self-recommend wizards. */
 export const THREE_STEPS = ['商家入驻', '填写信息并提交', '审核信息'] as const

@@ -27,8 +27,9 @@ export interface TaskLine {
 export function taskLines(tasks: unknown): { position: number; line: TaskLine }[] {
   const out: { position: number; line: TaskLine }[] = []
   list<MemberShopTask>(tasks).forEach((task, i) => {
-    const kind = Object.hasOwn(KINDS, text(task.type).trim()) ? KINDS[text(task.type).trim()] : undefined
-    if (!kind) return
+    const type = text(task.type).trim()
+    if (!Object.hasOwn(KINDS, type)) return
+    const kind = KINDS[type]
     out.push({
       position: i + 1,
       line: { head: `${i + 1}、${text(task.limit_time)}${kind[0]}`, done: text(task.complete_num), tail: `/${text(task.number)}${kind[1]}` },

@@ -34,6 +34,16 @@ describe('the incentive plan', () => {
     expect(t.find('#自创话题#')).toBeNull()
   })
 
+  it('shows the category tapped last when an earlier one answers after it', async () => {
+    const t = await open()
+    const release = t.server.hold('GET /get_topic_library/3', { success: true, data: { item_list: [{ list: [topic(31, 3)] }] } })
+    await t.tap('公益类')
+    await t.tap('人文类')
+    release()
+    await t.settle()
+    expect(pages(t)).toEqual([])
+  })
+
   it('opens topic 150 on the outfit topic page and any other on its topic page', async () => {
     const t = await open()
     await t.tap('话题150')

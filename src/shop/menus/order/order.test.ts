@@ -96,6 +96,22 @@ describe('order list', () => {
     expect(listPaths(t).at(-1)).toBe('/get_order_list/a/0/0/20/1')
   })
 
+  it('a cancel answered after the list closed shows nothing and loads nothing', async () => {
+    const t = await startApp({ stored: { sid: 's1' } })
+    t.server.answer('GET /get_order_list/:type/0/0/:size/:page', pageOf([order(1, 0)]))
+    t.server.answer('GET /get_user_address_list', { success: true, data: { item_list: [] } })
+    await t.open('/pages/menus/address/address')
+    await t.open('/pages/menus/order/order?type=a')
+    const release = t.server.hold('POST /cancel_order', { success: true, message: '订单已取消' })
+    await t.tap('取消订单')
+    const asked = listPaths(t).length
+    await t.back()
+    release()
+    await t.settle()
+    expect(t.dialogs).toEqual([])
+    expect(listPaths(t)).toHaveLength(asked)
+  })
+
   it('confirms receipt in the system dialog: cancelled sends nothing, confirmed toasts and reloads page 1', async () => {
     const t = await openList('?type=c', pageOf([order(5, 2)], 1))
     t.server.answer('GET /get_order_list/c/0/0/20/:page', pageOf([order(6, 2)], 1))

@@ -61,6 +61,15 @@ describe('order list', () => {
     expect(t.$('.orders__tab--on')?.textContent).toBe('待收货')
   })
 
+  it.each([
+    ['a gap in the lines', [null, line(1)], 1],
+    ['lines that are no list', 3, 0],
+  ])('an order with %s shows its card', async (_, lines, count) => {
+    const t = await openList('?type=all', pageOf([order(1, 0, { orderdetailList: lines })]))
+    expect(t.$('.order')?.textContent).toContain(`共 ${count} 件商品`)
+    expect(t.$$('.order .order-line')).toHaveLength(count)
+  })
+
   it('drops the answer of a tab left before it came', async () => {
     const t = await startApp({ stored: { sid: 's1' } })
     const release = t.server.hold('GET /get_order_list/all/0/0/20/1', pageOf([order(1, 0)]))

@@ -111,6 +111,21 @@ describe('the cart', () => {
     expect(t.$$('.cart__stepper')[0].textContent).toContain('3')
   })
 
+  it('a second "删除" while the first is out sends nothing; a refusal frees it', async () => {
+    const t = await demoMember()
+    await openCart(t)
+    await tapMark(t, '选择商品3')
+    const release = t.server.hold('POST /delete_cart_product', { success: false, message: '删除失败' })
+    await t.tap('删除')
+    await t.tap('删除')
+    expect(t.requestsTo('POST /delete_cart_product')).toHaveLength(1)
+    release()
+    await t.settle()
+    await t.pressDialog('确定')
+    await t.tap('删除')
+    expect(t.requestsTo('POST /delete_cart_product')).toHaveLength(2)
+  })
+
   it('"删除" sends the selected ids, says "已删除", and the reloaded cart is unselected with the total 0', async () => {
     const t = await demoMember()
     await t.open(CART)

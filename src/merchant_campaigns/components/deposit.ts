@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import type { App } from '@/core/app/types'
 import { host } from '@/platform/host'
+import { GROUP_PRE_PURCHASES } from '@/core/pageLinks'
 import { appPayRequest, usePayOnce, type AppPayKind, type PayProvider } from '@/shop/pay'
 
 export interface DepositOptions {
@@ -38,7 +39,7 @@ export function useDeposit(app: App, options: DepositOptions) {
     if (outcome === 'paid') {
       state.pay_mask_info = false
       await options.paidDialog()
-      void host.open('/pages/menus/pt_order/pt_order', { type: 'all' })
+      void host.open(GROUP_PRE_PURCHASES, { type: 'all' })
     } else if (outcome === 'failed') {
       app.fnShowModal('提示', '支付失败')
     }

@@ -11,6 +11,6 @@ export const CAMPAIGN_PICKER = '/pages/index/shop/hd_list/hd_list'
 export const GROUP_BUY_PAGE = '/pages/index/detail/assem_detail/assem_detail'
 export const INTENT_PAGE = '/pages/index/detail/detail'
 export const NOTE_PAGE = '/pages/index/note_detail/note_detail'
-export const CONTENT_PAGE = '/pages/common/page_detail/page_detail'
+export { CONTENT_PAGE } from '@/core/pageLinks'
 /** ContentLink of the merchant agreement. */
 export const AGREEMENT_CONTENT = '58'

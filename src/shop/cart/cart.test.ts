@@ -93,6 +93,39 @@ describe('the cart', () => {
     expect(steppers()[2].textContent).toContain('5')
   })
 
+  it('a second tap on a stepper while its change is out sends nothing; the next tap counts from the new number', async () => {
+    const t = await demoMember()
+    await openCart(t, twoStores([line(3, '2.00', 1)], [line(7, '1.00', 5)]))
+    const plus = (i: number) => { (t.$$('.cart__stepper')[i].querySelector('[aria-label="增加"]') as HTMLElement).click() }
+    const release = t.server.hold('POST /change_cart_buy_number', { success: true, data: {} })
+    plus(0)
+    plus(0)
+    await t.settle()
+    expect(t.requestsTo('POST /change_cart_buy_number')).toHaveLength(1)
+    release()
+    await t.settle()
+    t.server.answer('POST /change_cart_buy_number', { success: true, data: {} })
+    plus(0)
+    await t.settle()
+    expect(t.requestsTo('POST /change_cart_buy_number').map((r) => r.form)).toEqual([{ buy_number: '2', cart_id: '3' }, { buy_number: '3', cart_id: '3' }])
+    expect(t.$$('.cart__stepper')[0].textContent).toContain('3')
+  })
+
+  it('a second "删除" while the first is out sends nothing; a refusal frees it', async () => {
+    const t = await demoMember()
+    await openCart(t)
+    await tapMark(t, '选择商品3')
+    const release = t.server.hold('POST /delete_cart_product', { success: false, message: '删除失败' })
+    await t.tap('删除')
+    await t.tap('删除')
+    expect(t.requestsTo('POST /delete_cart_product')).toHaveLength(1)
+    release()
+    await t.settle()
+    await t.pressDialog('确定')
+    await t.tap('删除')
+    expect(t.requestsTo('POST /delete_cart_product')).toHaveLength(2)
+  })
+
   it('"删除" sends the selected ids, says "已删除", and the reloaded cart is unselected with the total 0', async () => {
     const t = await demoMember()
     await t.open(CART)

@@ -4,7 +4,7 @@ import { host } from '@/platform/host'
 import type { App } from '@/core/app/types'
 import { list, same, text } from '@/core/values'
 import { AFTER_SALE, ORDER_REVIEW, PAYMENT } from '@/core/pageLinks'
-import type { OrderLine, OrderListType } from '@/shop/records'
+import type { OrderLine, OrderListType, PaymentOpener } from '@/shop/records'
 
 /** The five tabs of the order list, in bar order, with the filter each sends. */
 export const ORDER_TABS: { label: string; type: OrderListType }[] = [
@@ -46,7 +46,8 @@ export function orderListType(query: Record<string, string>): OrderListType {
   return ORDER_TABS.find((t) => t.type === query.type)?.type ?? 'all'
 }
 
-export function payOrder(order: { id?: unknown; total?: unknown; order_number?: unknown }, prvId: 'order_list' | 'order_view' | ''): void {
+/** Opens the payment page on an order the server has made; `prvId` names the page that opens it. */
+export function payOrder(order: { id?: unknown; total?: unknown; order_number?: unknown }, prvId: PaymentOpener): void {
   void host.open(PAYMENT, { item_id: text(order.id), total: text(order.total), prv_id: prvId, order_num: text(order.order_number) })
 }
 

@@ -29,6 +29,21 @@ describe('the address list', () => {
     expect(t.page?.path).toBe(BOOK.slice(1))
   })
 
+  it('a default set after the book closed neither toasts nor loads the list again', async () => {
+    const t = await demoMember()
+    await openBook(t)
+    const asked = t.requestsTo('GET /get_user_address_list').length
+    const release = t.server.hold('POST /set_default_user_address', { success: true, data: {} })
+    radios(t)[1].click()
+    await t.settle()
+    await t.back()
+    const toasts = t.toasts.length
+    release()
+    await t.settle()
+    expect(t.toasts).toHaveLength(toasts)
+    expect(t.requestsTo('GET /get_user_address_list')).toHaveLength(asked)
+  })
+
   it('the default radio: the default one says so and sends nothing, another is set and the list reloads', async () => {
     const t = await demoMember()
     await openBook(t)

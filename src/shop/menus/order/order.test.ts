@@ -61,6 +61,15 @@ describe('order list', () => {
     expect(t.$('.orders__tab--on')?.textContent).toBe('待收货')
   })
 
+  it.each([
+    ['a gap in the lines', [null, line(1)], 1],
+    ['lines that are no list', 3, 0],
+  ])('an order with %s shows its card', async (_, lines, count) => {
+    const t = await openList('?type=all', pageOf([order(1, 0, { orderdetailList: lines })]))
+    expect(t.$('.order')?.textContent).toContain(`共 ${count} 件商品`)
+    expect(t.$$('.order .order-line')).toHaveLength(count)
+  })
+
   it('drops the answer of a tab left before it came', async () => {
     const t = await startApp({ stored: { sid: 's1' } })
     const release = t.server.hold('GET /get_order_list/all/0/0/20/1', pageOf([order(1, 0)]))
@@ -94,6 +103,22 @@ describe('order list', () => {
     expect(t.request('POST /cancel_order').form).toEqual({ id: '2' })
     expect(t.dialogs.at(-1)).toMatchObject({ title: '提示', content: '订单已取消', buttons: ['确定'] })
     expect(listPaths(t).at(-1)).toBe('/get_order_list/a/0/0/20/1')
+  })
+
+  it('a cancel answered after the list closed shows nothing and loads nothing', async () => {
+    const t = await startApp({ stored: { sid: 's1' } })
+    t.server.answer('GET /get_order_list/:type/0/0/:size/:page', pageOf([order(1, 0)]))
+    t.server.answer('GET /get_user_address_list', { success: true, data: { item_list: [] } })
+    await t.open('/pages/menus/address/address')
+    await t.open('/pages/menus/order/order?type=a')
+    const release = t.server.hold('POST /cancel_order', { success: true, message: '订单已取消' })
+    await t.tap('取消订单')
+    const asked = listPaths(t).length
+    await t.back()
+    release()
+    await t.settle()
+    expect(t.dialogs).toEqual([])
+    expect(listPaths(t)).toHaveLength(asked)
   })
 
   it('confirms receipt in the system dialog: cancelled sends nothing, confirmed toasts and reloads page 1', async () => {

@@ -54,6 +54,18 @@ describe('the self-recommend page', () => {
     expect(t.stack.at(-1)).toBe('pages/index/detail/detail')
   })
 
+  it('an answer that comes after the page closed shows nothing and leaves the page below open', async () => {
+    const t = await open([goods(1)])
+    const answer = t.server.hold('POST /business_recommend', { success: true, data: {}, message: '自荐成功' })
+    await t.tap('[data-id="1"] input')
+    await t.tap('确定')
+    await t.back()
+    answer()
+    await t.settle()
+    expect(t.dialogs).toEqual([])
+    expect(t.stack.at(-1)).toBe('pages/index/detail/detail')
+  })
+
   it('stays after a refusal and may send again', async () => {
     const t = await open([goods(1)])
     t.server.answer('POST /business_recommend', { success: false, message: '已自荐过' })

@@ -1,6 +1,8 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
 
+import type { IdList } from '@/core/idList'
+
 export {}
 
 /** An intent or a trial campaign in a list (`/get_group_purchase_list`, `/get_experience_list`). */
@@ -162,8 +164,8 @@ export interface NoteDetailAnswer {
   store_relation_list?: StoreRelation[]
 }
 
-/** Ids of uploaded pictures as one text, each followed by "_" (12 and 40 give "12_40_"); none give "". */
-export type IdList = string
+/** Ids of uploaded pictures as one text (see `IdList` in core). */
+export type { IdList }
 
 /** A topic (`/get_topic_center`, `topic_info` of a topic's notes, search recommendations). */
 export interface TopicRecord {

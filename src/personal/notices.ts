@@ -1,7 +1,7 @@
 // The three notice lists: one paging rule, and the pages their rows open.
 import { getApp } from '@/core/app'
 import { same, text } from '@/core/values'
-import { usePager, type ListPager } from '@/discovery/list'
+import { usePager, type ListPager } from '@/core/list'
 import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
 import { buildUrl } from '@/platform/host/url'
 import { host } from '@/platform/host'

@@ -3,7 +3,7 @@
 // the success page); what differs between them is a variant.
 import type { UploadResult } from '@/core/records'
 import type { RouteUrl } from '@/platform/host'
-import { idList } from '@/discovery/idList'
+import { idList } from '@/core/idList'
 import { text } from '@/core/values'
 
 /** An item or accessory block of a plan, keys in the order they are sent. */

@@ -3,7 +3,7 @@
 import type { App } from '@/core/app'
 import type { ApiEnvelope } from '@/core/app/types'
 import { list, same } from '@/core/values'
-import { ListPager, usePager, type FeedTokens, type PagedList } from '@/discovery/list'
+import { ListPager, usePager, type FeedTokens, type PagedList } from '@/core/list'
 import type { CampaignCard, CampaignListStatus, NoteCard } from '@/discovery/records'
 import type { ProductSummary } from '@/shop/records'
 import { campaignLink, noteLink, trialLink } from '@/discovery/components/cardLinks'

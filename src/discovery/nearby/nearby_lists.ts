@@ -1,7 +1,7 @@
 // The nearby tab's feeds and the position they are asked with. Like the home tab's lists they live
 // as long as the app, not the page.
 import type { App } from '@/core/app'
-import { ListPager, usePager } from '@/discovery/list'
+import { ListPager, usePager } from '@/core/list'
 import type { CampaignCard, NoteCard } from '@/discovery/records'
 import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
 import { END_PICTURE, END_TEXT, PAGE_SIZE } from '@/discovery/index/index_lists'

@@ -1,6 +1,6 @@
 // Self-recommended goods as the goods form sends them (`ExternalGoods`): every key on every send,
 // whatever the type, each as typed (prices too), and the checks in the order the form runs them.
-import { idList } from '@/discovery/idList'
+import { idList } from '@/core/idList'
 import { same } from '@/core/values'
 import type { UploadResult } from '@/core/records'
 

@@ -1,7 +1,7 @@
 // The four favourites lists: one paged family over `usePager`, each list with its own endpoint.
 import { getApp } from '@/core/app'
 import { num } from '@/core/values'
-import { usePager } from '@/discovery/list'
+import { usePager } from '@/core/list'
 import { onPageLoad, onReachBottom } from '@/platform/host'
 import type { FavouriteEntry } from '@/personal/records'
 

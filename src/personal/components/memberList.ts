@@ -3,7 +3,7 @@
 import { getApp } from '@/core/app'
 import type { ApiEnvelope } from '@/core/app/types'
 import { onPageLoad, onReachBottom } from '@/platform/host'
-import { usePager, type ListPager, type PagedList } from '@/discovery/list'
+import { usePager, type ListPager, type PagedList } from '@/core/list'
 
 /** `base` is the list path before its size and page segments. */
 export function useMemberList<T>(base: string): ListPager<T> {

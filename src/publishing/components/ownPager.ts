@@ -1,7 +1,7 @@
 // The member's own published intents or notes, ten a page (my releases, my notes). Without a body
 // the list endpoints answer the signed-in member's own items.
 import { getApp } from '@/core/app'
-import { usePager, type ListPager } from '@/discovery/list'
+import { usePager, type ListPager } from '@/core/list'
 import type { CampaignCard, NoteCard } from '@/discovery/records'
 
 export type OwnCard = CampaignCard & NoteCard

@@ -1,5 +1,5 @@
 // The commentator form's rules, its categories and the fields it sends.
-import { formRules } from '@/shop/formChecker'
+import { formRules } from '@/core/forms/formChecker'
 
 /** Checked in this order; the first that fails is told. */
 export const COMMENTATOR_RULES = formRules([

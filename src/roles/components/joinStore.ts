@@ -1,7 +1,7 @@
 // The onboarding page's shared fields, the three forms' rule lists and request bodies, and the
 // prefill of a re-application. All three forms read and write one set of fields, so what is typed or
 // read in one tab shows in every tab that has the field.
-import { formRules } from '@/shop/formChecker'
+import { formRules } from '@/core/forms/formChecker'
 import { isRecord, text } from '@/core/values'
 import type { StoreApplication, SupplierApplication, ThirdPartyApplication } from '@/roles/joinRecords'
 

@@ -12,7 +12,7 @@ import { usePage } from '@/platform/host'
 import { media } from '@/platform/media'
 import { log } from '@/platform/log'
 import { isRecord, text } from '@/core/values'
-import { base64Part } from '@/shop/components/bankCard'
+import { base64Part } from '@/core/forms/bankCard'
 import { ID_PLACEHOLDER, type JoinFields } from './joinStore'
 
 const MODEL = 'apply_store'

@@ -1,7 +1,8 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
 
-import type { ProductSummary, SpecAttribute } from '@/shop/records'
+import type { ProductSummary } from '@/core/records'
+import type { SpecAttribute } from '@/shop/records'
 import type { ProductPicture } from '@/intents/records'
 
 /** A product of the seller's own list (`/get_seller_product_list`), as the product picker reads it. */

@@ -1,20 +1,7 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
 
-export {}
-
-/** A product card (`/get_product_list`, search recommendations). */
-export interface ProductSummary {
-  id: string | number
-  path_thumb?: string
-  title?: string
-  sell_price?: string | number
-  /** The number sold. */
-  sales?: string | number
-  /** The number of reviews. */
-  comment_count?: string | number
-  [key: string]: unknown
-}
+import type { ProductSummary } from '@/core/records'
 
 /** A delivery address of the address book (`item_info` of `/get_default_user_address`). */
 export interface UserAddress {

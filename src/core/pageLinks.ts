@@ -2,7 +2,6 @@
 // by route, so the routes they share are named once here.
 export const HOME = '/pages/index/index'
 export const ME_TAB = '/pages/me/me'
-export const MESSAGES_TAB = '/pages/news/news'
 export const LOGIN = '/pages/login/login'
 
 // Products and stores

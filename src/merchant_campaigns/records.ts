@@ -151,9 +151,6 @@ export interface ExternalGoodsApplication {
   [key: string]: unknown
 }
 
-/** The member's state in a group buy, which decides the group button. */
-export type GroupJoinStatus = '0' | '1' | '2' | '3' | '4' | '5' | '6'
-
 /** A merchant group buy as its buyer page reads it. */
 export interface GrouponInfo {
   id?: string | number

@@ -154,9 +154,6 @@ export interface CartStoreGroup {
   [key: string]: unknown
 }
 
-/** The query of the order confirmation: the cart line ids, as text. */
-export interface CheckoutRoute { cart_ids: string }
-
 /** The `data` of `/cart_confirm`. */
 export interface CheckoutAnswer {
   default_user_address?: UserAddress[] | null
@@ -182,23 +179,10 @@ export interface PlacedOrder {
 /** Which page opened the payment page; it decides the back steps. */
 export type PaymentOpener = 'firm_order' | 'after_pay' | 'order_list' | 'order_view' | ''
 
-/** The query of the payment page; every value is text. */
-export interface PaymentRoute {
-  item_id: string
-  total: string
-  prv_id: PaymentOpener
-  order_num: string
-}
-
 // Orders, group-buy orders, pre-purchases, stores and reviews.
 
 /** The `type` of the order list: the tab and the filter segment sent. */
 export type OrderListType = 'all' | 'a' | 'b' | 'c' | 'd'
-
-/** The query of the order list. */
-export interface OrderListRoute {
-  type?: OrderListType
-}
 
 /** An order's `status`: 0 unpaid, 1 paid, 2 shipped, 3 done, 4 closed; compared loosely. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | '0' | '1' | '2' | '3' | '4'
@@ -255,14 +239,6 @@ export interface OrderDetail {
   total?: string | number
   add_time?: string
   [key: string]: unknown
-}
-
-/** The queries of the three group-buy confirmations; every value is text. */
-export interface GroupBuyOrderRoute {
-  /** A merchant group buy's id, or a self-recommended goods item's. */
-  ptkj_id?: string
-  /** JSON array text of the chosen spec value ids, or "" (not read by the goods payment). */
-  specs_ids?: string
 }
 
 /** The item a group-buy confirmation shows. */

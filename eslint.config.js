@@ -4,8 +4,8 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { dirname, relative, resolve } from 'node:path'
 
-// What each subsystem builds on (core and the platform are open to all). A subsystem imports only these,
-// so no two import each other; a piece that two need which do not build on each other goes down into core.
+// What each subsystem builds on; src/platform is open to all. A subsystem imports only these, so no two
+// import each other; a piece that two need which do not build on each other goes down into core.
 export const LAYERS = {
   core: [],
   discovery: ['core'],

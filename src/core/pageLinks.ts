@@ -30,7 +30,7 @@ export const ORDER_DETAIL = '/pages/menus/order/order_detail/order_detail'
 export const AFTER_SALE = '/pages/menus/order/after_sale/after_sale'
 export const ORDER_REVIEW = '/pages/menus/order/evaluate/evaluate'
 export const GROUP_PRE_PURCHASES = '/pages/menus/pt_order/pt_order'
-/** The live group-buy page that members join: its confirmations and the pre-purchases lead back to it. */
+/** The live group-buy page that members join; the shop's product page, confirmations and pre-purchases open it too. */
 export const GROUP_BUY_PAGE = '/pages/index/detail/assem_detail/assem_detail'
 
 // Messages and the member

@@ -457,7 +457,7 @@ export const host = {
     if (page) page.title = title
   },
 
-  /** Changes the glyph of the page's title-bar button (a layout switch, say). */
+  /** Changes the glyph of `page`'s title-bar button (a layout switch, say). */
   setTitleGlyph(glyph: string, page: PageInstance | null): void {
     if (page) page.titleGlyph = glyph
   },

@@ -97,8 +97,7 @@ export default tseslint.config(
         patterns: [{
           group: [
             '@/*', '!@/platform', '!@/platform/**',
-            '**/../core', '**/../core/**', '**/../testing', '**/../testing/**',
-            ...['discovery', 'publishing', 'intents', 'merchant_campaigns', 'shop', 'personal', 'roles'].flatMap((s) => [`**/../${s}`, `**/../${s}/**`]),
+            ...['testing', ...Object.keys(LAYERS)].flatMap((s) => [`**/../${s}`, `**/../${s}/**`]),
             '**/sample-server/**',
           ],
           message: 'src/platform must not import the app (core, subsystems, testing); hand it what it needs at start.',

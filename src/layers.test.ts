@@ -20,7 +20,7 @@ describe('the layer rule', () => {
 
   async function layerErrors(file: string, code: string): Promise<string[]> {
     const [result] = await eslint.lintText(code, { filePath: join(root, file) })
-    return result.messages.filter((m) => m.ruleId === 'layers/imports').map((m) => m.message)
+    return result.messages.filter((m) => m.ruleId === 'layers/imports' || m.ruleId === 'no-restricted-imports').map((m) => m.message)
   }
 
   it.each([
@@ -43,6 +43,10 @@ describe('the layer rule', () => {
     ['src/core/routes.ts', `const p = () => import('@/shop/index/shop_detail/shop_detail.vue')`, false],
     ['src/core/routes.ts', `const p = () => import('@/shop/pay')`, true],
     ['src/core/pageLoaders.ts', `const p = () => import('@/shop/index/shop_detail/shop_detail.vue')`, true],
+    // The platform stands under every one of them.
+    ['src/platform/host/x.ts', `import { y } from '../../merchant_campaigns/records'`, true],
+    ['src/platform/x.ts', `import { getApp } from '@/core/app'`, true],
+    ['src/platform/x.ts', `import { bus } from './bus'`, false],
   ])('%s: %s → refused %s', async (file, code, refused) => {
     const errors = await layerErrors(file, code)
     expect(errors).toHaveLength(refused ? 1 : 0)

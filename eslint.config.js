@@ -2,6 +2,68 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { dirname, relative, resolve } from 'node:path'
+
+// What each subsystem builds on; src/platform is open to all. A subsystem imports only these, so no two
+// import each other; a piece that two need which do not build on each other goes down into core.
+export const LAYERS = {
+  core: [],
+  discovery: ['core'],
+  publishing: ['core', 'discovery'],
+  shop: ['core', 'discovery'],
+  intents: ['core', 'discovery', 'publishing', 'shop'],
+  merchant_campaigns: ['core', 'discovery', 'publishing', 'intents', 'shop'],
+  personal: ['core', 'discovery', 'publishing', 'intents', 'merchant_campaigns', 'shop'],
+  roles: ['core', 'shop', 'personal'],
+}
+
+const root = import.meta.dirname
+
+/** The folder of src/ an import lands in ('@/x/…' or a relative path), or null outside src/. */
+function folderOf(source, file) {
+  const target = source.startsWith('@/') ? resolve(root, 'src', source.slice(2))
+    : source.startsWith('.') ? resolve(dirname(file), source) : null
+  if (!target) return null
+  const [top, folder] = relative(root, target).split(/[\\/]/)
+  return top === 'src' ? folder : null
+}
+
+const layers = {
+  rules: {
+    imports: {
+      meta: {
+        type: 'problem',
+        schema: [{ type: 'object', properties: { lazyPages: { type: 'boolean' } }, additionalProperties: false }],
+      },
+      create(context) {
+        const file = context.filename
+        const [top, own] = relative(root, file).split(/[\\/]/)
+        const allowed = top === 'src' ? LAYERS[own] : undefined
+        if (!allowed) return {}
+        // The route table loads every page lazily: that is how the app reaches its pages.
+        const lazyPages = context.options[0]?.lazyPages === true
+        const check = (node, lazy = false) => {
+          const source = node?.value
+          if (typeof source !== 'string') return
+          const folder = folderOf(source, file)
+          if (!folder || folder === own || !(folder in LAYERS) || allowed.includes(folder)) return
+          if (lazy && lazyPages && source.endsWith('.vue')) return
+          context.report({
+            node,
+            message: `src/${own} builds on ${['platform', ...allowed].join(', ')}: it may not import src/${folder} (move the shared piece down into core).`,
+          })
+        }
+        return {
+          ImportDeclaration: (n) => check(n.source),
+          ExportNamedDeclaration: (n) => check(n.source),
+          ExportAllDeclaration: (n) => check(n.source),
+          ImportExpression: (n) => check(n.source, true),
+          TSImportType: (n) => check(n.argument?.literal),
+        }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'dist-outside/**', 'node_modules/**', 'public/mockServiceWorker.js', 'android/**', 'ios/**'] },
@@ -13,6 +75,8 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
+    // An exception left after its reason went (a piece since moved into core, say) fails the run.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
@@ -35,13 +99,23 @@ export default tseslint.config(
         patterns: [{
           group: [
             '@/*', '!@/platform', '!@/platform/**',
-            '**/../core', '**/../core/**', '**/../testing', '**/../testing/**',
-            ...['discovery', 'publishing', 'intents', 'merchant_campaigns', 'shop', 'personal', 'roles'].flatMap((s) => [`**/../${s}`, `**/../${s}/**`]),
+            ...['testing', ...Object.keys(LAYERS)].flatMap((s) => [`**/../${s}`, `**/../${s}/**`]),
             '**/sample-server/**',
           ],
           message: 'src/platform must not import the app (core, subsystems, testing); hand it what it needs at start.',
         }],
       }],
     },
+  },
+  {
+    // Tests and each subsystem's testing.ts are held too: a test leans only on the fixtures of what its
+    // subsystem builds on.
+    files: [`src/{${Object.keys(LAYERS).join(',')}}/**/*.{ts,vue}`],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    files: ['src/core/routes.ts'],
+    rules: { 'layers/imports': ['error', { lazyPages: true }] },
   },
 )

@@ -44,7 +44,6 @@ function staticFolder(): Plugin {
 const sampleDir = join(root, 'sample-server') + sep
 const alias = {
   '@': join(root, 'src'),
-  '@sample': join(root, 'sample-server'),
 }
 
 /** The demo server's worker script, beside index.html (its scope is the whole app). */

@@ -300,7 +300,5 @@ export function addToCart(me: SampleMember, productId: number, specsIds: string[
   return String(row.id)
 }
 
-export const shopProductIds = () => discoveryDb.products.map((p) => p.id)
-
 /** The member's default address as a list of zero or one, as confirmations answer it. */
 export const defaultAddressesOf = (memberId: number) => (shopDb.addresses.get(memberId) ?? []).filter((a) => a.is_default === '1').map((a) => ({ ...a }))

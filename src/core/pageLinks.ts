@@ -2,7 +2,6 @@
 // by route, so the routes they share are named once here.
 export const HOME = '/pages/index/index'
 export const ME_TAB = '/pages/me/me'
-export const MESSAGES_TAB = '/pages/news/news'
 export const LOGIN = '/pages/login/login'
 
 // Products and stores
@@ -31,6 +30,8 @@ export const ORDER_DETAIL = '/pages/menus/order/order_detail/order_detail'
 export const AFTER_SALE = '/pages/menus/order/after_sale/after_sale'
 export const ORDER_REVIEW = '/pages/menus/order/evaluate/evaluate'
 export const GROUP_PRE_PURCHASES = '/pages/menus/pt_order/pt_order'
+/** The live group-buy page that members join; the shop's product page, confirmations and pre-purchases open it too. */
+export const GROUP_BUY_PAGE = '/pages/index/detail/assem_detail/assem_detail'
 
 // Messages and the member
 export const CHAT = '/pages/common/chat/chat'

@@ -194,3 +194,16 @@ export interface UpdateInfo {
   /** "1" the update page cannot be left, "0" the member may postpone. */
   forced_update: string
 }
+
+/** A product card (`/get_product_list`, search recommendations). */
+export interface ProductSummary {
+  id: string | number
+  path_thumb?: string
+  title?: string
+  sell_price?: string | number
+  /** The number sold. */
+  sales?: string | number
+  /** The number of reviews. */
+  comment_count?: string | number
+  [key: string]: unknown
+}

@@ -1,4 +1,4 @@
-// Shared pieces of the discovery page tests: comment and reply records, and a finger swipe.
+// Shared pieces of the discovery page tests: comment and reply records, and a finger pulling down.
 import type { TestApp } from '@/testing'
 import type { CommentRecord, ReplyRecord } from './records'
 
@@ -8,17 +8,6 @@ export function comment(id: number, over: Partial<CommentRecord> = {}): CommentR
 
 export function reply(id: number, over: Partial<ReplyRecord> = {}): ReplyRecord {
   return { id, user_id: 2001, user_path: '', user_nickname: `答者${id}`, is_tamsu_guest: 0, user_level: 0, add_time_format: '1小时前', reply_type: '0', to_user_nickname: '', content: `回复${id}`, ...over }
-}
-
-/** A finger swiping 200 px to the left over the element `selector` (a switcher or inside one). */
-export async function swipeLeft(t: TestApp, selector: string): Promise<void> {
-  const el = t.$(selector)!
-  const at = (type: string, x: number) => el.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 300, pointerType: 'touch', bubbles: true }))
-  at('pointerdown', 300)
-  at('pointermove', 200)
-  at('pointerup', 100)
-  // The click that may end a drag is swallowed until the clock moves on.
-  await t.advance(0)
 }
 
 /** A finger on the element `selector` (a pane switcher), from y 100 down by `distance` px, lifted unless told. */

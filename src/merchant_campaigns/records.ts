@@ -1,7 +1,8 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
 
-import type { ProductSummary, SpecAttribute } from '@/shop/records'
+import type { ProductSummary } from '@/core/records'
+import type { SpecAttribute } from '@/shop/records'
 import type { ProductPicture } from '@/intents/records'
 
 /** A product of the seller's own list (`/get_seller_product_list`), as the product picker reads it. */
@@ -149,9 +150,6 @@ export interface ExternalGoodsApplication {
   remark?: string
   [key: string]: unknown
 }
-
-/** The member's state in a group buy, which decides the group button. */
-export type GroupJoinStatus = '0' | '1' | '2' | '3' | '4' | '5' | '6'
 
 /** A merchant group buy as its buyer page reads it. */
 export interface GrouponInfo {

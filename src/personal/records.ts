@@ -86,19 +86,6 @@ export interface PointsRules {
   gp_like_score: string
 }
 
-/**
- * An expert reviewer's rank (`tamsu_guest_level`), set by the server: 0 "成员", 1 "理事", 2 "首席".
- * Pages show the server's own label beside it, never one looked up from the number.
- */
-export type ReviewerLevel = 0 | 1 | 2 | '0' | '1' | '2'
-
-/** The ranks as the expert-reviewer hub lists them, "首席" first. */
-export const REVIEWER_LEVELS: ReadonlyArray<{ level: ReviewerLevel; label: string }> = [
-  { level: 2, label: '首席' },
-  { level: 1, label: '理事' },
-  { level: 0, label: '成员' },
-]
-
 /** An entry of the member's liked items (`/get_my_likes_list`). */
 export interface LikedItem {
   /** The liked item's kind: "notes" or "group_purchase". */

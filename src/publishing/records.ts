@@ -3,9 +3,6 @@
 
 export {}
 
-/** A picture slot of the crop page: "0" intent pictures, "1" note pictures, "2" outfit plans and try-on reviews. */
-export type PictureSlot = '0' | '1' | '2'
-
 /** What the crop page hands back (bus event fnEditImg, or mailbox "my_draft" / fnUpImgThen). */
 export interface CropHandBack<U = Record<string, any>> {
   /** The upload answer's data (UploadResult: id, path, path_thumb_url, path_url). */

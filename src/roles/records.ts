@@ -122,9 +122,3 @@ export interface MemberShopTask {
   number?: string | number
 }
 
-/** `tamsu_shop_info` of "/get_tamsu_shop_info". */
-export interface MemberShopInfo {
-  path?: string
-  nickname?: string
-  time_left?: string
-}

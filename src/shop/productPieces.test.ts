@@ -23,14 +23,11 @@ function importsOf(file: string): Import[] {
   return [...code.matchAll(/import\s+(?:type\s+)?([^'"]*?)\s*from\s*['"]([^'"]+)['"]/g)].map((m) => ({ file: relative(root, file), names: m[1], from: m[2] }))
 }
 
-const sides = { intents: '@/intents/', merchant_campaigns: '@/merchant_campaigns/' } as const
-
 describe('product pieces live in the shop', () => {
-  it.each([
-    ['intents', 'merchant_campaigns'],
-    ['merchant_campaigns', 'intents'],
-  ] as const)('src/%s imports no product piece of src/%s', (side, other) => {
-    const crossing = sources(join(root, 'src', side)).flatMap(importsOf).filter((i) => i.from.startsWith(sides[other]))
+  // The lint rule keeps src/intents from importing the merchant campaigns at all; the other way is open
+  // (they build on the intents), but not for product pieces.
+  it('src/merchant_campaigns imports no product piece of src/intents', () => {
+    const crossing = sources(join(root, 'src/merchant_campaigns')).flatMap(importsOf).filter((i) => i.from.startsWith('@/intents/'))
     const product = crossing.filter((i) =>
       family.some((f) => i.from.endsWith(`/${f}`) || i.from.endsWith(`/${f}.vue`)) ||
       [...sharedRoutes, ...productRecords].some((n) => new RegExp(`\\b${n}\\b`).test(i.names)))

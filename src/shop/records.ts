@@ -1,20 +1,7 @@
 // Server records of this subsystem, keys as the servers send them.
 // Add new types at the end of this file.
 
-export {}
-
-/** A product card (`/get_product_list`, search recommendations). */
-export interface ProductSummary {
-  id: string | number
-  path_thumb?: string
-  title?: string
-  sell_price?: string | number
-  /** The number sold. */
-  sales?: string | number
-  /** The number of reviews. */
-  comment_count?: string | number
-  [key: string]: unknown
-}
+import type { ProductSummary } from '@/core/records'
 
 /** A delivery address of the address book (`item_info` of `/get_default_user_address`). */
 export interface UserAddress {
@@ -167,9 +154,6 @@ export interface CartStoreGroup {
   [key: string]: unknown
 }
 
-/** The query of the order confirmation: the cart line ids, as text. */
-export interface CheckoutRoute { cart_ids: string }
-
 /** The `data` of `/cart_confirm`. */
 export interface CheckoutAnswer {
   default_user_address?: UserAddress[] | null
@@ -195,23 +179,10 @@ export interface PlacedOrder {
 /** Which page opened the payment page; it decides the back steps. */
 export type PaymentOpener = 'firm_order' | 'after_pay' | 'order_list' | 'order_view' | ''
 
-/** The query of the payment page; every value is text. */
-export interface PaymentRoute {
-  item_id: string
-  total: string
-  prv_id: PaymentOpener
-  order_num: string
-}
-
 // Orders, group-buy orders, pre-purchases, stores and reviews.
 
 /** The `type` of the order list: the tab and the filter segment sent. */
 export type OrderListType = 'all' | 'a' | 'b' | 'c' | 'd'
-
-/** The query of the order list. */
-export interface OrderListRoute {
-  type?: OrderListType
-}
 
 /** An order's `status`: 0 unpaid, 1 paid, 2 shipped, 3 done, 4 closed; compared loosely. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | '0' | '1' | '2' | '3' | '4'
@@ -268,14 +239,6 @@ export interface OrderDetail {
   total?: string | number
   add_time?: string
   [key: string]: unknown
-}
-
-/** The queries of the three group-buy confirmations; every value is text. */
-export interface GroupBuyOrderRoute {
-  /** A merchant group buy's id, or a self-recommended goods item's. */
-  ptkj_id?: string
-  /** JSON array text of the chosen spec value ids, or "" (not read by the goods payment). */
-  specs_ids?: string
 }
 
 /** The item a group-buy confirmation shows. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing/harness'
-import { swipeLeft } from '@/discovery/testing'
+import { swipeLeft } from '@/core/testing'
 
 async function firstStart(): Promise<TestApp> {
   const t = await startApp({ start: true, launch: false })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing/harness'
 import { host } from '@/platform/host'
-import { pullDown, swipeLeft } from '@/discovery/testing'
+import { swipeLeft } from '@/core/testing'
+import { pullDown } from '@/discovery/testing'
 
 const HOME = '/pages/index/index'
 const GP = 'POST /get_group_purchase_list/0/0/10/*'

@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '@/core/app/types'
 import { list, same } from '@/core/values'
 import { ListPager, usePager, type FeedTokens, type PagedList } from '@/core/list'
 import type { CampaignCard, CampaignListStatus, NoteCard } from '@/discovery/records'
-import type { ProductSummary } from '@/shop/records'
+import type { ProductSummary } from '@/core/records'
 import { campaignLink, noteLink, trialLink } from '@/discovery/components/cardLinks'
 import { productListPath } from '@/discovery/productList'
 

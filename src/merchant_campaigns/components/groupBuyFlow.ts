@@ -7,10 +7,8 @@ export const GROUP_BUY_DETAIL = '/pages/index/shop/assemble/list/detail/detail'
 export const TIERED_EDITOR = '/pages/index/shop/assemble/edit_pt_0/edit_pt_0'
 export const FIXED_EDITOR = '/pages/index/shop/assemble/edit_pt_1/edit_pt_1'
 export const CAMPAIGN_PICKER = '/pages/index/shop/hd_list/hd_list'
-/** The live group-buy page that members join. */
-export const GROUP_BUY_PAGE = '/pages/index/detail/assem_detail/assem_detail'
 export const INTENT_PAGE = '/pages/index/detail/detail'
 export const NOTE_PAGE = '/pages/index/note_detail/note_detail'
-export { CONTENT_PAGE } from '@/core/pageLinks'
+export { CONTENT_PAGE, GROUP_BUY_PAGE } from '@/core/pageLinks'
 /** ContentLink of the merchant agreement. */
 export const AGREEMENT_CONTENT = '58'

@@ -89,5 +89,3 @@ export function fakeHistory(start = '') {
   }
   return fake
 }
-
-export type FakeHistory = ReturnType<typeof fakeHistory>

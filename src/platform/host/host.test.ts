@@ -225,7 +225,7 @@ describe('title bar', () => {
     expect(events).toContain('a:button:0')
     await t.open('/pages/test/c/c')
     expect(t.$('.title-bar__title')?.textContent).toBe('')
-    host.setTitle('自定义')
+    host.setTitle('自定义', host.current())
     await t.settle()
     expect(t.$('.title-bar__title')?.textContent).toBe('自定义')
     await t.open('/pages/index/note_detail/note_detail?item_id=1')
@@ -235,7 +235,7 @@ describe('title bar', () => {
   it('lets a page change its button glyph for itself alone', async () => {
     const t = await start()
     await t.open(A)
-    host.setTitleGlyph('\ue6d0')
+    host.setTitleGlyph('\ue6d0', host.current())
     await t.settle()
     expect(t.$('.title-bar__button .iconfont')?.textContent).toBe('\ue6d0')
     await t.back()

@@ -452,12 +452,13 @@ export const host = {
     }
   },
 
-  setTitle(title: string, page: PageInstance | null = top()): void {
+  /** Names `page` (its own, from `usePage()`): never the page on top, which a late answer would rename. */
+  setTitle(title: string, page: PageInstance | null): void {
     if (page) page.title = title
   },
 
-  /** Changes the glyph of the page's title-bar button (a layout switch, say). */
-  setTitleGlyph(glyph: string, page: PageInstance | null = top()): void {
+  /** Changes the glyph of `page`'s title-bar button (a layout switch, say). */
+  setTitleGlyph(glyph: string, page: PageInstance | null): void {
     if (page) page.titleGlyph = glyph
   },
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
-import { swipeLeft } from '@/discovery/testing'
+import { swipeLeft } from '@/core/testing'
 import { newSession, OUTSIDE_MERCHANT } from '../../../../sample-server/db'
 import { rejectedRecords, REJECTION } from '../../../../sample-server/onboarding'
 

@@ -109,6 +109,19 @@ describe('opening the product page', () => {
     expect(t.title).toBe('商品详情')
     expect(t.requestsTo('GET /get_product_store_detail/:id')).toEqual([])
   })
+
+  it('a detail that answers after the cart opened names the product page, not the cart', async () => {
+    const t = await demoMember()
+    const release = t.server.hold('GET /get_product_detail/12', { success: true, data: product({ title: '纯棉T恤 12号' }) })
+    await t.open(PAGE, { item_id: '12' })
+    await t.tap('购物车')
+    release()
+    await t.settle()
+    expect(t.stack.at(-1)).toBe('pages/cart/cart')
+    expect(t.title).toBe('购物车')
+    await t.back()
+    expect(t.title).toBe('纯棉T恤 12号')
+  })
 })
 
 describe('the spec sheet of the product page', () => {

@@ -21,6 +21,9 @@ async function pullDown(cdp: CDPSession, page: Locator) {
   await drag(cdp, [{ x: 180, y: 200 }, { x: 180, y: 240 }, { x: 180, y: 280 }, { x: 180, y: 330 }])
 }
 
+/** Lines of an accessibility snapshot naming a button, text box or picture without a name. */
+const unnamedControls = (snapshot: string) => snapshot.split('\n').filter((line) => /^\s*- (button|textbox|img)(:|$)/.test(line))
+
 describe('messages and the chat', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-chat' })
 
@@ -37,7 +40,7 @@ describe('messages and the chat', () => {
     const chat = await app.expectPage(CHAT)
     await expect.poll(() => chat.locator('.title-bar__title').textContent()).toBe('木木家居旗舰店')
     await expect.poll(() => chat.locator('.chat__row').count()).toBe(11)
-    await chat.locator('.chat__input').fill('你好')
+    await chat.getByRole('textbox', { name: '输入消息' }).fill('你好')
     await chat.getByText('发送', { exact: true }).click()
     await expect.poll(() => chat.locator('.chat__row--out .chat__bubble--text').last().textContent()).toBe('你好')
     // The other side answers a few seconds later, announced through the IM service.
@@ -50,8 +53,9 @@ describe('messages and the chat', () => {
       await expect.poll(() => chat.locator('.chat__row').count()).toBeGreaterThan(before)
     }
     await expect.poll(() => chat.getByText('没有更多消息了').isVisible()).toBe(true)
-    // Pages count back from the newest message, so the two new ones shift the older pages by two.
-    expect(await chat.locator('.chat__row').count()).toBe(34)
+    // Every message once: pages count back from the newest, so the two new ones come again on page 2.
+    expect(await chat.locator('.chat__row').count()).toBe(32)
+    expect(unnamedControls(await chat.ariaSnapshot())).toEqual([])
 
     // A voice message plays from the messaging server and its icon settles back when it ends.
     const voice = chat.locator('.chat__voice').first()
@@ -59,7 +63,7 @@ describe('messages and the chat', () => {
     await expect.poll(() => voice.locator('.chat__voice-icon').getAttribute('src')).toBe('/static/icon/icom-chat-7-2.gif')
     await expect.poll(() => voice.locator('.chat__voice-icon').getAttribute('src'), { timeout: 5_000 }).toBe('/static/icon/icom-chat-7-1.png')
 
-    await chat.getByLabel('更多').click()
+    await chat.getByRole('button', { name: '更多' }).click()
     await chat.getByText('位置', { exact: true }).click()
     await app.page.locator('.action-sheet__item', { hasText: '外滩' }).click()
     await expect.poll(() => chat.locator('.chat__loc').last().textContent()).toContain('外滩上海市黄浦区中山东一路分享位置')
@@ -67,6 +71,23 @@ describe('messages and the chat', () => {
     await chat.locator('.title-bar__back').click()
     await app.expectPage(NEWS)
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  })
+
+  it('a short chat stands below the title bar, where the member sees its first message', async () => {
+    await app.open()
+    await app.expectPage(HOME)
+    await app.page.locator('.tab-bar .tab', { hasText: '消息' }).click()
+    const news = await app.expectPage(NEWS)
+    await news.getByText('阿满', { exact: true }).click()
+    const chat = await app.expectPage(CHAT)
+    await expect.poll(() => chat.locator('.chat__row').count()).toBe(2)
+    // Past the scroll to the end that follows page 1.
+    await app.page.waitForTimeout(500)
+    expect(await chat.locator('.page__body').evaluate((el) => el.scrollTop)).toBe(0)
+    const bar = (await chat.locator('.title-bar').boundingBox())!
+    const first = (await chat.locator('.chat__row').first().boundingBox())!
+    expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+    await expect.poll(() => chat.getByText('你好～', { exact: true }).isVisible()).toBe(true)
   })
 
   it('the home tab\'s menu button → side menu → a drag closes it → reopened, "购物车" opens the cart', async () => {

@@ -2,55 +2,7 @@
 // Add new types at the end of this file.
 import type { CampaignCard, NoteCard } from '@/discovery/records'
 import { text } from '@/core/values'
-
-export type ChatMessageType = 'txt' | 'img' | 'voice' | 'loc' | 'pd' | 'call_voice' | 'call_video'
-
-/** One message of a chat, as `/tim_msg_list` gives it. */
-export interface ChatMessage {
-  id: number | string
-  /** "in" from the other side, "out" the member's own. */
-  flow: 'in' | 'out'
-  type: ChatMessageType
-  /** The text, picture address, audio address, place name, product title or call caption. */
-  text: string
-  /** Seconds of a voice message; the place of a position; the product of a product card. */
-  annex?: number | string | LocationPayload | ProductCardPayload
-}
-
-/** The `annex` of a "pd" message: the product card. */
-export interface ProductCardPayload {
-  item_id: number | string
-  title: string
-  /** The picture's address. */
-  path: string
-  sell_price: string | number
-}
-
-/** The `annex` of a "loc" message; the message's `text` is the place's name. */
-export interface LocationPayload {
-  address: string
-  lat: string | number
-  lng: string | number
-}
-
-/** One conversation, as `/tim_conversation_list` gives it. */
-export interface ConversationEntry {
-  id: number | string
-  to_id: number | string
-  /** "chat" a member, "shop" a store's service. */
-  to_type: 'chat' | 'shop'
-  store_id: number | string
-  to_avatar: string
-  to_name: string
-  add_time: string
-  /** Type and text of the last message. */
-  type: ChatMessageType
-  text: string
-  /** Truthy while it has unread messages. */
-  is_read: unknown
-  /** The unread count. */
-  number: number | string
-}
+import type { ChatMessageType, ConversationEntry } from '@/core/records'
 
 /** One row of a favourites list; which fields are read depends on the list. */
 export interface FavouriteEntry {

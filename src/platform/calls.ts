@@ -33,7 +33,8 @@ export const CALL_HUNG_UP = 1
 export const CALL_ANSWERED = 4
 
 export interface CallsBackend {
-  open(options: CallOptions, onResult: (result: CallResult) => void): void
+  /** Opens a call; resolves true once it is open, false when no call could open (no results follow then). */
+  open(options: CallOptions, onResult: (result: CallResult) => void): Promise<boolean>
   close(): void
 }
 
@@ -48,14 +49,20 @@ export const CALL_PLUGIN = 'TamsuCall'
 export function nativeCalls(bridge: () => CallBridge | null): CallsBackend {
   let listening: Promise<PluginListenerHandle> | null = null
   return {
-    open(options, onResult) {
+    async open(options, onResult) {
       const b = bridge()
-      if (!b) { log('通话不可用'); return }
+      if (!b) { log('通话不可用'); return false }
       // Only the open call reports; a listener that never came has nothing to remove.
       void listening?.then((h) => h.remove(), () => {})
       listening = b.addListener('callResult', (r) => onResult({ ...r }))
       listening.catch((e) => log('通话失败', e))
-      b.open({ ...options }).catch((e) => log('通话失败', e))
+      try {
+        await b.open({ ...options })
+        return true
+      } catch (e) {
+        log('通话失败', e)
+        return false
+      }
     },
     close() {
       bridge()?.close().catch((e) => log('通话关闭失败', e))
@@ -87,7 +94,7 @@ export function standInCalls(): CallsBackend {
     closeOpen = () => { closed = true; dialog?.press(false) }
   })
   return {
-    open(options, onResult) {
+    async open(options, onResult) {
       const title = `${options.callType === 'video' ? '视频通话' : '语音通话'} · ${options.username}`
       void (async () => {
         const answered = await screen(title, options.wait, true)
@@ -97,6 +104,7 @@ export function standInCalls(): CallsBackend {
         if ((await screen(title, options.prompt, false)) === null) return
         onResult({ code: CALL_HUNG_UP })
       })()
+      return true
     },
     close() {
       const c = closeOpen
@@ -119,7 +127,7 @@ export function fakeCalls(): FakeCalls {
     opened: [],
     closed: 0,
     report(result) { listener?.(result) },
-    open(options, onResult) { fake.opened.push(JSON.parse(JSON.stringify(options))); listener = onResult },
+    async open(options, onResult) { fake.opened.push(JSON.parse(JSON.stringify(options))); listener = onResult; return true },
     close() { fake.closed++ },
   }
   return fake

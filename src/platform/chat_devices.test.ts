@@ -70,14 +70,9 @@ describe('without the native plug-ins', () => {
   it('no place is chosen, no call opens and a stop reports no recording', async () => {
     expect(await nativePlaces(() => null).choose()).toBeNull()
     const seen: CallResult[] = []
-    nativeCalls(() => null).open(options, (r) => seen.push(r))
+    expect(await nativeCalls(() => null).open(options, (r) => seen.push(r))).toBe(false)
     expect(seen).toEqual([])
-    const rec = nativeRecorder(() => null)
-    const stops: (string | null)[] = []
-    rec.onStop((p) => stops.push(p))
-    rec.start()
-    rec.stop()
-    expect(stops).toEqual([null])
+    expect(await nativeRecorder(() => null).start().stop()).toBeNull()
   })
 
   it('a call plug-in that cannot listen is logged, and the next call still opens', async () => {
@@ -102,13 +97,36 @@ describe('without the native plug-ins', () => {
     }
   })
 
-  it('a browser that cannot record reports no recording at the stop', () => {
+  it('a browser that cannot record reports no recording at the stop', async () => {
     expect(typeof MediaRecorder).toBe('undefined')
-    const rec = browserRecorder()
-    const stops: (string | null)[] = []
-    rec.onStop((p) => stops.push(p))
-    rec.start()
-    rec.stop()
-    expect(stops).toEqual([null])
+    expect(await browserRecorder().start().stop()).toBeNull()
+  })
+})
+
+describe('the native recorder', () => {
+  const quiet = () => setLogSink(() => {})
+  afterEach(() => setLogSink(null))
+
+  it('stops a recording only once the plug-in has started it, and reports that recording\'s file', async () => {
+    const calls: string[] = []
+    let started!: () => void
+    const rec = nativeRecorder(() => ({
+      start: () => { calls.push('start'); return new Promise<void>((r) => { started = r }) },
+      stop: async () => { calls.push('stop'); return { path: `/rec/${calls.length}.mp3` } },
+    }))
+    const released = rec.start().stop()
+    await flush()
+    expect(calls).toEqual(['start'])
+    started()
+    expect(await released).toBe('/rec/2.mp3')
+  })
+
+  it.each([
+    ['the start fails', { start: () => Promise.reject(new Error('busy')), stop: async () => ({ path: '/x.mp3' }) }],
+    ['the stop fails', { start: async () => {}, stop: () => Promise.reject(new Error('lost')) }],
+    ['the stop names no file', { start: async () => {}, stop: async () => ({}) }],
+  ])('reports no file when %s', async (_, bridge) => {
+    quiet()
+    expect(await nativeRecorder(() => bridge).start().stop()).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
-// Recording voice messages. `start` begins a recording; `stop` ends it, and the stop handlers then
-// get the local path of the file (or nothing when no recording was running or it failed).
+// Recording voice messages. `start` begins a recording and hands it back; its own `stop` ends it and
+// resolves with the local path of its file (or null when nothing was recorded). A stop belongs to its
+// recording alone, so a page never takes another page's file, nor an earlier recording's.
 //
 // On a phone the recording is an MP3 made by our native plug-in `TamsuRecorder` (not in android/ or
 // ios/ yet); where it is missing, nothing is recorded and every stop reports no file. The demo's
@@ -10,22 +11,24 @@ import { log } from './log'
 import { media } from './media'
 import { swappable } from './swap'
 
+export interface Recording {
+  /** Ends the recording: its file's local path, or null. A second call answers the same. */
+  stop(): Promise<string | null>
+}
+
 export interface RecorderBackend {
-  start(): void
-  stop(): void
-  /** A stop handler: the recorded file's local path, or null. Returns a detach function. */
-  onStop(fn: (path: string | null) => void): () => void
+  start(): Recording
   /** The file behind a recorded path, for its upload. */
   readFile(path: string): Promise<Blob>
 }
 
-function handlers() {
-  const set = new Set<(path: string | null) => void>()
-  return {
-    on(fn: (path: string | null) => void) { set.add(fn); return () => { set.delete(fn) } },
-    emit(path: string | null) { for (const fn of [...set]) fn(path) },
-  }
+/** A recording whose stop settles once, however often it is asked. */
+function endingOnce(end: () => Promise<string | null>): Recording {
+  let ended: Promise<string | null> | null = null
+  return { stop: () => (ended ??= end()) }
 }
+
+const nothingRecorded = () => endingOnce(async () => null)
 
 /** What the native project's `TamsuRecorder` answers. */
 export interface RecorderBridge {
@@ -36,22 +39,23 @@ export interface RecorderBridge {
 export const RECORDER_PLUGIN = 'TamsuRecorder'
 
 export function nativeRecorder(bridge: () => RecorderBridge | null): RecorderBackend {
-  const stopped = handlers()
   return {
     start() {
       const b = bridge()
-      if (!b) { log('录音不可用'); return }
-      b.start({ format: 'mp3' }).catch((e) => log('录音失败', e))
-    },
-    stop() {
-      const b = bridge()
-      if (!b) { stopped.emit(null); return }
-      b.stop().then((r) => stopped.emit(typeof r?.path === 'string' && r.path !== '' ? r.path : null), (e) => {
-        log('录音失败', e)
-        stopped.emit(null)
+      if (!b) { log('录音不可用'); return nothingRecorded() }
+      // The stop waits for the start, so a quick release cannot reach the plug-in first.
+      const started = b.start({ format: 'mp3' }).then(() => true, (e) => { log('录音失败', e); return false })
+      return endingOnce(async () => {
+        if (!(await started)) return null
+        try {
+          const r = await b.stop()
+          return typeof r?.path === 'string' && r.path !== '' ? r.path : null
+        } catch (e) {
+          log('录音失败', e)
+          return null
+        }
       })
     },
-    onStop: stopped.on,
     readFile: (path) => media.readFile(path),
   }
 }
@@ -66,57 +70,52 @@ export const recorderImpl = swappable<RecorderBackend>(nativeRecorder(phoneBridg
 
 export const recorder: RecorderBackend = {
   start: () => recorderImpl.impl.start(),
-  stop: () => recorderImpl.impl.stop(),
-  onStop: (fn) => recorderImpl.impl.onStop(fn),
   readFile: (path) => recorderImpl.impl.readFile(path),
 }
 
 /** The demo's stand-in: the browser's microphone through MediaRecorder. */
 export function browserRecorder(): RecorderBackend {
-  const stopped = handlers()
   const files = new Map<string, Blob>()
-  let running: { rec: MediaRecorder | null; stream: MediaStream | null; stopAsked: boolean } | null = null
   return {
     start() {
-      if (running) return
-      // Nothing runs, so the stop that follows reports no file.
       if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         log('录音不可用')
-        return
+        return nothingRecorded()
       }
-      const session: { rec: MediaRecorder | null; stream: MediaStream | null; stopAsked: boolean } = { rec: null, stream: null, stopAsked: false }
-      running = session
+      let rec: MediaRecorder | null = null
+      let stopAsked = false
+      let finish!: (path: string | null) => void
+      const file = new Promise<string | null>((resolve) => { finish = resolve })
       navigator.mediaDevices.getUserMedia({ audio: true }).then((stream) => {
-        session.stream = stream
-        const rec = new MediaRecorder(stream)
-        session.rec = rec
         const chunks: Blob[] = []
-        rec.ondataavailable = (e) => { if (e.data.size) chunks.push(e.data) }
-        rec.onstop = () => {
+        try {
+          rec = new MediaRecorder(stream)
+        } catch (e) {
           for (const t of stream.getTracks()) t.stop()
-          const blob = new Blob(chunks, { type: rec.mimeType || 'audio/webm' })
+          throw e
+        }
+        const r = rec
+        r.ondataavailable = (e) => { if (e.data.size) chunks.push(e.data) }
+        r.onstop = () => {
+          for (const t of stream.getTracks()) t.stop()
+          const blob = new Blob(chunks, { type: r.mimeType || 'audio/webm' })
           const path = URL.createObjectURL(blob)
           files.set(path, blob)
-          stopped.emit(path)
+          finish(path)
         }
-        rec.start()
+        r.start()
         // A release that came before the microphone opened ends the recording at once.
-        if (session.stopAsked) rec.stop()
-      }, (e) => {
+        if (stopAsked) r.stop()
+      }).catch((e) => {
         log('录音失败', e)
-        if (running === session) running = null
-        if (session.stopAsked) stopped.emit(null)
+        finish(null)
+      })
+      return endingOnce(() => {
+        stopAsked = true
+        if (rec && rec.state !== 'inactive') rec.stop()
+        return file
       })
     },
-    stop() {
-      const session = running
-      running = null
-      if (!session) { stopped.emit(null); return }
-      session.stopAsked = true
-      // Before the microphone opened, the start above stops it as soon as it does (or reports the failure).
-      if (session.rec && session.rec.state !== 'inactive') session.rec.stop()
-    },
-    onStop: stopped.on,
     async readFile(path) {
       return files.get(path) ?? media.readFile(path)
     },
@@ -124,29 +123,43 @@ export function browserRecorder(): RecorderBackend {
 }
 
 export interface FakeRecorder extends RecorderBackend {
+  /** Whether the latest recording runs. */
   recording: boolean
   starts: number
   stops: number
-  /** The path the next stop reports (null: none). */
+  /** The path every stop reports from now on (null: each recording's own, `_doc/audio/rec-<n>.mp3`). */
   nextPath: string | null
+  /** Keeps the following stops' files back until the returned function is called, as a slow recorder would. */
+  hold(): () => void
 }
 
-/** A recorder for tests: each stop reports `nextPath` at once, as a file of a few bytes. */
+/** A recorder for tests: each stop reports its file at once (unless held), a few bytes naming its path. */
 export function fakeRecorder(): FakeRecorder {
-  const stopped = handlers()
   let n = 0
+  let held: Array<() => void> | null = null
   const fake: FakeRecorder = {
     recording: false,
     starts: 0,
     stops: 0,
     nextPath: null,
-    start() { fake.recording = true; fake.starts++ },
-    stop() {
-      fake.recording = false
-      fake.stops++
-      stopped.emit(fake.nextPath ?? `_doc/audio/rec-${++n}.mp3`)
+    start() {
+      const own = `_doc/audio/rec-${++n}.mp3`
+      fake.recording = true
+      fake.starts++
+      return endingOnce(() => {
+        fake.recording = false
+        fake.stops++
+        const path = fake.nextPath ?? own
+        if (!held) return Promise.resolve(path)
+        const wait = held
+        return new Promise((resolve) => wait.push(() => resolve(path)))
+      })
     },
-    onStop: stopped.on,
+    hold() {
+      held = []
+      const waiting = held
+      return () => { if (held === waiting) held = null; for (const r of waiting) r() }
+    },
     readFile: async (path) => new Blob([`audio:${path}`], { type: 'audio/mpeg' }),
   }
   return fake

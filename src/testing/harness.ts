@@ -99,7 +99,7 @@ export class TestApp {
   readonly payments = fakePayment()
   /** Numbers offered to the dialler (`t.phone.called`). */
   readonly phone = fakePhone()
-  /** The voice recorder (`t.recorder.recording`, `.starts`, `.stops`, `.nextPath`). */
+  /** The voice recorder (`t.recorder.recording`, `.starts`, `.stops`, `.nextPath`, `.hold()` for late files). */
   readonly recorder = fakeRecorder()
   /** Audio players (`t.audio.calls`, `.playing`, `.end()`). */
   readonly audio = fakeAudioPlayers()

@@ -1,15 +1,13 @@
 // The instant-messaging login and the signals it carries. The service is only a doorbell: each signal
 // names what to fetch from the messaging server; the answer goes to open pages over the bus and
 // lights red dots on the tab bar.
-// eslint-disable-next-line layers/imports -- these two chat records are on their way into core
-import type { ChatMessage, ConversationEntry } from '@/personal/records'
 import { bus } from '@/platform/bus'
 import { host } from '@/platform/host'
 import { imClient, ImEvents, type ImClient, type ImEvent } from '@/platform/im'
 import { addSecret, log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
 import { isRecord, list, num, text } from '@/core/values'
-import type { ImAccount, NoticeDots } from '@/core/records'
+import type { ChatMessage, ConversationEntry, ImAccount, NoticeDots } from '@/core/records'
 import { handled } from './api'
 import type { App } from './types'
 

@@ -3,6 +3,7 @@ import { startApp, type TestApp } from '@/testing'
 import { bus } from '@/platform/bus'
 import { BusEvents } from '@/core/events'
 import { previewImpl, fakePreview } from '@/platform/preview'
+import { callsImpl, nativeCalls } from '@/platform/calls'
 import { TIM } from '../../../../sample-server/api'
 import { newSession } from '../../../../sample-server/db'
 
@@ -39,6 +40,9 @@ const touch = (el: Element, type: string, y: number) => {
   Object.defineProperty(e, 'touches', { value: type === 'touchend' || type === 'touchcancel' ? [] : [{ clientX: 100, clientY: y }] })
   el.dispatchEvent(e)
 }
+const STORE_A = { to_id: '2001', to_type: 'shop', store_id: '31' }
+const STORE_B = { to_id: '2002', to_type: 'shop', store_id: '32' }
+const rows = (t: TestApp) => t.$$('.chat__row').length
 
 describe('opening the chat', () => {
   it('asks page 1 with the route encoded, marks it read, names the page and scrolls to the end', async () => {
@@ -114,6 +118,15 @@ describe('older pages', () => {
     expect(t.requestsTo('GET /tim_msg_list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(texts(t)[0]).toBe('旧1')
   })
+
+  it('an older page without the header keeps the avatars and the title', async () => {
+    const t = await openChat({ pages: { 1: history(block(11, '新'), 1) } })
+    t.server.answerTim('GET /tim_msg_list', { success: true, data: { item_list: block(3, '旧'), is_next_page: 0 } })
+    await t.pullDown()
+    expect(rows(t)).toBe(14)
+    expect(new Set(t.$$('.chat__row--in .chat__avatar').map((a) => a.getAttribute('src')))).toEqual(new Set(['/peer.png']))
+    expect(t.title).toBe('阿满')
+  })
 })
 
 describe('live messages', () => {
@@ -133,6 +146,57 @@ describe('live messages', () => {
     bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: msg({ text: '在吗' }) })
     await t.settle()
     expect(t.text()).not.toContain('在吗')
+  })
+})
+
+describe('messages listed once', () => {
+  it('older pages after three sends list every message of the store chat once, the view kept on the new ones', async () => {
+    // The sample server's store chat: 30 messages, pages counted back from the newest.
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    await t.open('/pages/news/news')
+    await t.open(CHAT, STORE_A)
+    await t.advance(200)
+    expect(rows(t)).toBe(11)
+    for (const words of ['一', '二', '三']) {
+      await typeText(t, words)
+      await t.tap('发送')
+    }
+    // Page 2 brings eight new messages and three listed: the view starts with the last two new ones.
+    t.setElementSize('chat-msg-6', { top: 400 })
+    t.setElementSize('chat-list', { top: 100 })
+    await t.pullDown()
+    expect(rows(t)).toBe(22)
+    expect(t.scrolls.at(-1)?.offset).toBe(300)
+    while (!t.text().includes('没有更多消息了')) await t.pullDown()
+    expect(t.requestsTo('GET /tim_msg_list').map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(rows(t)).toBe(33)
+  })
+
+  it('a picture already listed is neither listed nor previewed twice', async () => {
+    const img = (id: number) => msg({ id, type: 'img', text: `/p${id}.jpg` })
+    const t = await openChat({ pages: {
+      1: history([img(5), msg({ id: 6 })], 1),
+      2: history([msg({ id: 3 }), img(4), img(5)], 0),
+    } })
+    await t.pullDown()
+    expect(rows(t)).toBe(4)
+    const shown = fakePreview()
+    previewImpl.use(shown)
+    t.$$('img.chat__img')[0].click()
+    expect(shown.shown[0].urls).toEqual(['/p5.jpg', '/p4.jpg'])
+    previewImpl.reset()
+  })
+
+  it('a live message that arrives while page 1 is out is shown once', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    const newest = msg({ id: 7, text: '刚到' })
+    const release = t.server.hold('GET /tim_msg_list', history([msg({ id: 6, text: '早些' }), newest]), TIM)
+    await t.open('/pages/news/news')
+    await t.open(CHAT, MEMBER)
+    bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: newest })
+    release()
+    await t.advance(200)
+    expect(texts(t)).toEqual(['早些', '刚到'])
   })
 })
 
@@ -176,6 +240,16 @@ describe('text messages', () => {
   it('the box takes at most 300 characters', async () => {
     const t = await openChat()
     expect(t.$('.chat__input')?.getAttribute('maxlength')).toBe('300')
+  })
+
+  it('a send the server accepted without its record leaves the box empty, so a second tap sends nothing', async () => {
+    const t = await openChat()
+    t.server.answerTim('POST /tim_msg', { success: true, data: {} })
+    await typeText(t, '你好')
+    await t.tap('发送')
+    expect((t.$('.chat__input') as HTMLTextAreaElement).value).toBe('')
+    expect(t.find('发送')).toBeNull()
+    expect(t.requestsTo('POST /tim_msg')).toHaveLength(1)
   })
 })
 
@@ -408,6 +482,61 @@ describe('voice messages', () => {
   })
 })
 
+describe('voice messages across chats and slow recorders', () => {
+  /** Holds the talk button of the top chat for `ms`, the finger `rise` px up on the way. */
+  async function say(t: TestApp, ms: number, rise = 0) {
+    const talk = t.$('.chat__talk')!
+    touch(talk, 'touchstart', 500)
+    if (rise) touch(talk, 'touchmove', 500 - rise)
+    await t.advance(ms)
+    touch(talk, 'touchend', 500 - rise)
+    await t.settle()
+  }
+
+  /** Uploads answer an address of their own; sends answer the message sent. */
+  function echoVoice(t: TestApp) {
+    let n = 0
+    t.server.answerTim('POST /upload_audio', () => ({ success: true, data: { path: `/voice/${++n}.mp3` } }))
+    t.server.answerTim('POST /tim_msg', async (request) => {
+      const form = Object.fromEntries(new URLSearchParams(await request.text()))
+      return stored({ type: form.type, text: form.text, annex: form.annex })
+    })
+  }
+  const voiceSends = (t: TestApp) => t.requestsTo('POST /tim_msg').map(({ form }) => ({ to_id: form.to_id, text: form.text, annex: form.annex }))
+
+  it.each([
+    ['after a recording of its own', true],
+    ['that never recorded', false],
+  ])('a recording in the upper of two chats goes there alone, the lower one %s sending nothing', async (_, lowerRecorded) => {
+    const t = await openChat({ query: STORE_A })
+    echoVoice(t)
+    await t.tap('语音')
+    if (lowerRecorded) await say(t, 3000)
+    await t.open(CHAT, STORE_B)
+    await t.advance(200)
+    await t.tap('语音')
+    await say(t, 2000)
+    const sent = voiceSends(t)
+    const upper = { to_id: '2002', text: `/voice/${lowerRecorded ? 2 : 1}.mp3`, annex: '2' }
+    expect(sent).toEqual(lowerRecorded ? [{ to_id: '2001', text: '/voice/1.mp3', annex: '3' }, upper] : [upper])
+    expect(t.toasts.map((x) => x.title)).not.toContain('说话时间太短')
+    expect(t.$$('.chat__row--out .chat__voice-seconds').map((s) => s.textContent)).toEqual(['2'])
+  })
+
+  it('a cancelled recording whose file comes late sends nothing; the next one goes with its own length', async () => {
+    const t = await openChat()
+    echoVoice(t)
+    await t.tap('语音')
+    const release = t.recorder.hold()
+    await say(t, 4000, 60)
+    await say(t, 2500)
+    release()
+    await t.settle()
+    expect(t.requestsTo('POST /upload_audio').map((r) => r.files.image?.text)).toEqual(['audio:_doc/audio/rec-2.mp3'])
+    expect(voiceSends(t)).toEqual([{ to_id: '1002', text: '/voice/1.mp3', annex: '2' }])
+  })
+})
+
 describe('positions', () => {
   it('a chosen place is sent with its payload; a cancelled chooser sends nothing; a bubble opens the map', async () => {
     const t = await openChat()
@@ -481,5 +610,33 @@ describe('calls', () => {
     expect(t.calls.closed).toBe(0)
     bus.emit(BusEvents.fnCallHang, 1002)
     expect(t.calls.closed).toBe(1)
+  })
+})
+
+describe('incoming calls', () => {
+  const callPages = { 1: history([msg({ type: 'call_voice', text: '语音通话 01:00' })]) }
+  /** An incoming call signal from a third member; how many calls have been announced so far. */
+  const ring = (t: TestApp) => {
+    t.app.fnHandleMsg('arr', [{ key: 'call_voice', value: { to_id: 1003, to_type: 'chat' } }])
+    return t.emitted('fnIncomingCall').length
+  }
+
+  it('are not announced while a call of the chat is open', async () => {
+    const t = await openChat({ pages: callPages })
+    await t.tap('.chat__call')
+    expect(ring(t)).toBe(0)
+  })
+
+  it.each<[string, { missing?: boolean; then: (t: TestApp) => Promise<void> }]>([
+    ['the call plug-in is missing', { missing: true, then: () => Promise.resolve() }],
+    ['the call hangs up', { then: (t) => { t.calls.report({ code: 1 }); return t.settle() } }],
+    ['the other side hangs up', { then: (t) => { bus.emit(BusEvents.fnCallHang, '1002'); return t.settle() } }],
+    ['the member leaves the chat during the call', { then: (t) => t.back() }],
+  ])('are announced again once %s', async (_, { missing, then }) => {
+    const t = await openChat({ pages: callPages })
+    if (missing) callsImpl.use(nativeCalls(() => null))
+    await t.tap('.chat__call')
+    await then(t)
+    expect(ring(t)).toBe(1)
   })
 })

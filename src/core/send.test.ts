@@ -33,8 +33,8 @@ describe('sendOnce', () => {
   })
 
   it.each([
-    ['refused or failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('refused'))],
-    ['answered', (d: ReturnType<typeof deferred>) => d.resolve('ok')],
+    ['refused or failed', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('refused'))],
+    ['answered', (d: ReturnType<typeof deferred<string>>) => d.resolve('ok')],
   ])('is freed and its indicator goes down when the request %s', async (_, end) => {
     const send = sendOnce({ loading: '提交中...' })
     const d = deferred()

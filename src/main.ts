@@ -50,8 +50,9 @@ async function boot() {
   device.onBackButton(() => host.pressBack())
   // The first page's code is read while the stored session is: it does not ask the server before its load.
   if (!location.hash) host.route(ENTRY_PAGE)?.load().catch(() => { /* the host tells when it opens the page */ })
-  // A link straight to a page that needs the member must not ask before the stored session is read.
-  await app.sessionRestored()
+  // A link straight to a page that needs the member must not ask before the stored session is read,
+  // nor read the sign-in state before the launch's profile answer (the entry tab needs neither).
+  await (location.hash ? app.signInKnown() : app.sessionRestored())
   await host.startAt(location.hash)
   // After the start, so that a link which launched the app opens its page over the first one.
   device.onLinkOpen((url) => void host.openLink(url))

@@ -13,9 +13,9 @@ export function num(value: unknown, fallback = 0): number {
   return Number.isFinite(n) && String(value ?? '').trim() !== '' ? n : fallback
 }
 
-/** Text of a server value; the empty text for null or undefined. */
+/** Text of a server value; the empty text for null or undefined, and for a record or list sent where a text belongs. */
 export function text(value: unknown): string {
-  return value == null ? '' : String(value)
+  return value == null || typeof value === 'object' ? '' : String(value)
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

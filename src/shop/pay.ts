@@ -1,13 +1,14 @@
 // Fetching a payment order string from the main server and paying it through WeChat Pay or Alipay.
 // The order string is the provider's, not an API answer, so this goes around `curl`; the deposit
 // pages, the payment page and the balance top-up all pay this way, each through `usePayOnce`.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { http, NetworkError } from '@/platform/http'
 import { payment, type PayProvider } from '@/platform/payment'
 import { log } from '@/platform/log'
 import { isRecord, pathId, same, seg, text } from '@/core/values'
 import type { App } from '@/core/app/types'
 import { apiAddress } from '@/core/app/api'
+import { useSendOnce } from '@/core/send'
 
 export type { PayProvider }
 
@@ -123,20 +124,20 @@ async function send(app: PayApp, provider: PayProvider, amount: string | undefin
  * `hold(target)` names what the next payment pays (a deposit's pay id, an order id, a top-up amount).
  */
 export function usePayOnce() {
-  const state = reactive({ target: null as unknown, busy: false })
+  const once = useSendOnce()
+  const state = reactive({ target: null as unknown, busy: computed(() => once.busy) })
 
-  /** Runs one payment of the held target; null when none is held or one is out. */
+  /** Runs one payment of the held target; null when none is held, one is out, it failed or the page has closed. */
   async function attempt<T>(run: (target: unknown) => Promise<T>, paid: (result: T) => boolean): Promise<T | null> {
-    if (state.busy || state.target === null) return null
+    if (once.busy || state.target === null) return null
     const target = state.target
-    state.busy = true
-    try {
-      const result = await run(target)
-      if (paid(result) && state.target === target) state.target = null
-      return result
-    } finally {
-      state.busy = false
-    }
+    const result = await once.run(async () => {
+      const r = await run(target)
+      // Dropped even when the page has closed meanwhile: paid is paid.
+      if (paid(r) && state.target === target) state.target = null
+      return r
+    })
+    return result === undefined ? null : result
   }
 
   return {

@@ -138,3 +138,31 @@ describe('the other member entry points', () => {
     expect(t.request('POST /join_store').form).toEqual({ name: '店' })
   })
 })
+
+describe('signInKnown', () => {
+  it.each([
+    ['answers', { success: true, data: { id: 7 } }, true],
+    ['refuses', { success: false, field: 'login' }, false],
+  ])('waits at launch for the stored session\'s profile, and settles when it %s', async (_name, answer, signedIn) => {
+    const t = await startApp({ stored: { sid: 's1' }, launch: false })
+    const release = t.server.hold('GET /get_user_info', answer)
+    t.app.onLaunch()
+    const known = await t.outcome(t.app.signInKnown())
+    expect(known.state).toBe('pending')
+    release()
+    await t.settle()
+    expect(known.state).toBe('resolved')
+    expect(t.globalData.is_login).toBe(signedIn)
+  })
+
+  it('settles when the profile is lost, and at once without a stored session', async () => {
+    const lost = await startApp({ stored: { sid: 's1' }, launch: false })
+    lost.server.fail('GET /get_user_info')
+    lost.app.onLaunch()
+    expect((await lost.outcome(lost.app.signInKnown())).state).toBe('resolved')
+    const none = await startApp({ launch: false })
+    none.app.onLaunch()
+    expect((await none.outcome(none.app.signInKnown())).state).toBe('resolved')
+    expect(none.requests.filter((r) => r.path.endsWith('/get_user_info'))).toEqual([])
+  })
+})

@@ -13,8 +13,17 @@ import { apiAddress, handledRejection, isEnvelope, mainHeaders, never, RefusedEr
 import type { ApiEnvelope, App } from './types'
 
 export interface MemberMethods {
-  /** Fetches the signed-in member; on success marks the app signed in and starts the IM login. */
-  fnGetUserInfo(): void
+  /**
+   * Fetches the signed-in member; on success marks the app signed in and starts the IM login. Settles
+   * (never rejects) once the answer has been taken in, whatever it was.
+   */
+  fnGetUserInfo(): Promise<void>
+  /**
+   * Settles once the launch knows whether the member is signed in: the stored session read and, when
+   * there was one, the profile's answer in (or lost). A page that reads `is_login` at its first load
+   * opens after it.
+   */
+  signInKnown(): Promise<void>
   /**
    * Follows or unfollows a member; the server decides which. With `settle` a refusal, once shown,
    * rejects with a `RefusedError`, for a caller that holds a guard while the toggle is out.
@@ -57,10 +66,12 @@ export function member(app: App): MemberMethods {
     return settle ? handledRejection(new RefusedError(env)) : never()
   }
 
+  let profile: Promise<void> = Promise.resolve()
+
   return {
-    fnGetUserInfo(): void {
+    fnGetUserInfo(): Promise<void> {
       const sid = app.globalData.sid
-      http.request({ url: apiAddress(app.globalData.base_url, '/get_user_info', sid), method: 'GET', headers: mainHeaders(sid) }).then(
+      profile = http.request({ url: apiAddress(app.globalData.base_url, '/get_user_info', sid), method: 'GET', headers: mainHeaders(sid) }).then(
         (res) => {
           const env = res.data
           if (!isEnvelope(env) || env.success !== true) return
@@ -71,7 +82,11 @@ export function member(app: App): MemberMethods {
         },
         (e) => log('get_user_info failed', e),
       )
+      return profile
     },
+
+    // The session read asks for the profile before it settles, so `profile` is the launch's by then.
+    signInKnown: () => app.sessionRestored().then(() => profile),
 
     fnFollow(userId, options = {}) {
       log('user_id', userId)

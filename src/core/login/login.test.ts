@@ -49,6 +49,9 @@ describe('password sign-in', () => {
     expect(t.stack).toEqual([LOGIN, HOBBY])
     expect(t.logText()).not.toContain(DEMO_PASSWORD)
     expect(t.logText()).not.toContain(sid)
+    // Back from the interest page finds the field empty.
+    await t.back()
+    expect((t.$('input[type="password"]') as HTMLInputElement).value).toBe('')
   })
 
   it.each([

@@ -2,7 +2,8 @@
 // while a submission is out. A new application goes to the endpoint's path ending in "/", a correction
 // to that path with the application's id; on success the state page opens with code 0, the form below it.
 import { getApp } from '@/core/app'
-import { host, usePage } from '@/platform/host'
+import { host } from '@/platform/host'
+import { useSendOnce } from '@/core/send'
 import type { RouteUrl } from '@/platform/host/types'
 import { log } from '@/platform/log'
 import { isRecord, seg } from '@/core/values'
@@ -10,8 +11,7 @@ import type { ExperienceDetail } from '@/intents/records'
 
 export function useApplicationForm(endpoint: string, statePage: RouteUrl) {
   const app = getApp()
-  const page = usePage()
-  let sending = false
+  const sending = useSendOnce()
 
   /** The stored application, or null when it cannot be had. */
   async function load(itemId: string): Promise<ExperienceDetail | null> {
@@ -31,7 +31,6 @@ export function useApplicationForm(endpoint: string, statePage: RouteUrl) {
       return
     }
     // One application per tap while it is on its way; any answer frees the button.
-    if (sending) return
     let path: string
     try {
       path = `${endpoint}/${itemId ? seg(itemId) : ''}`
@@ -39,15 +38,7 @@ export function useApplicationForm(endpoint: string, statePage: RouteUrl) {
       log('申请单号无效', itemId)
       return
     }
-    sending = true
-    try {
-      await app.curl(path, { method: 'POST', settle: true, data })
-    } catch {
-      return
-    } finally {
-      sending = false
-    }
-    if (page?.alive !== false) void host.open(statePage, { type: '0', experience_id: '0' })
+    if (await sending.run(() => app.curl(path, { method: 'POST', settle: true, data }))) void host.open(statePage, { type: '0', experience_id: '0' })
   }
 
   return { load, submit }

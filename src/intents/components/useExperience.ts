@@ -2,7 +2,8 @@
 import { computed, ref } from 'vue'
 import { getApp } from '@/core/app'
 import { isRecord, pathId, seg } from '@/core/values'
-import { onPageLoad, usePage } from '@/platform/host'
+import { onPageLoad } from '@/platform/host'
+import { useLatest } from '@/core/send'
 import type { ExperienceRecord } from '@/intents/records'
 import { productRows, thumbsOf, widthBoundHtml } from '@/shop/components/productBlocks'
 
@@ -10,7 +11,7 @@ export function useExperience(loaded: (record: ExperienceRecord) => void = () =>
   const app = getApp()
   const item_info = ref<ExperienceRecord | null>(null)
   const app_content = ref('加载中...')
-  const page = usePage()
+  const answers = useLatest()
 
   onPageLoad(async (query) => {
     const id = pathId(query.item_id)
@@ -19,14 +20,11 @@ export function useExperience(loaded: (record: ExperienceRecord) => void = () =>
       app_content.value = ''
       return
     }
-    let res
-    try {
-      res = await app.curl<ExperienceRecord>(`/get_experience_info/${seg(id)}`, { settle: true })
-    } catch {
-      if (page?.alive !== false) app_content.value = ''
+    const res = await answers.take(() => app.curl<ExperienceRecord>(`/get_experience_info/${seg(id)}`, { settle: true }))
+    if (!res) {
+      app_content.value = ''
       return
     }
-    if (page && !page.alive) return
     const record: ExperienceRecord = isRecord(res.data) ? res.data : {}
     item_info.value = record
     app_content.value = widthBoundHtml(record.app_content)

@@ -4,6 +4,7 @@
 import { getApp } from '@/core/app'
 import { num, same, text } from '@/core/values'
 import type { AssessmentEntry } from '@/intents/records'
+import { useSendOnce } from '@/core/send'
 
 export interface VoteState {
   is_vote_power: number
@@ -23,7 +24,7 @@ export interface VoteRuleOptions {
 /** fnVote / vote: one vote out at a time, so that one tap never moves the counts twice. */
 export function useVoteRule(o: VoteRuleOptions) {
   const app = getApp()
-  let sending = false
+  const sending = useSendOnce()
 
   function fnVote(entry: AssessmentEntry): void {
     if (!o.gate()) return
@@ -42,20 +43,13 @@ export function useVoteRule(o: VoteRuleOptions) {
   }
 
   async function vote(entry: AssessmentEntry): Promise<void> {
-    if (sending) return
-    sending = true
-    let res
-    try {
-      res = await app.curl('/vote', {
-        method: 'POST',
-        data: { gp_id: o.intentId(), item_id: text(entry.id), item_type: text(entry.assessment_type), vote_num: 1 },
-        settle: true,
-      })
-    } catch {
-      return // refused (curl has said why) or lost: the counts stay
-    } finally {
-      sending = false
-    }
+    // Refused (curl has said why) or lost, the counts stay.
+    const res = await sending.run(() => app.curl('/vote', {
+      method: 'POST',
+      data: { gp_id: o.intentId(), item_id: text(entry.id), item_type: text(entry.assessment_type), vote_num: 1 },
+      settle: true,
+    }))
+    if (!res) return
     app.fnShowToast(text(res.message), null)
     const old = o.state.vote_item_id
     if (!same(old, 0)) {

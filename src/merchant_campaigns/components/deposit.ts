@@ -7,6 +7,7 @@ import type { App } from '@/core/app/types'
 import { host } from '@/platform/host'
 import { GROUP_PRE_PURCHASES } from '@/core/pageLinks'
 import { appPayRequest, usePayOnce, type AppPayKind, type PayProvider } from '@/shop/pay'
+import { useSendOnce } from '@/core/send'
 
 export interface DepositOptions {
   /** Opens a deposit; resolves with the pay id, rejects when refused or lost. */
@@ -20,17 +21,15 @@ export interface DepositOptions {
 
 export function useDeposit(app: App, options: DepositOptions) {
   const payOnce = usePayOnce()
-  const state = reactive({ pay_mask_info: false, joining: false })
+  const state = reactive({ pay_mask_info: false })
+  const joining = useSendOnce()
 
   async function fnAddGroupon() {
-    if (state.joining) return
-    state.joining = true
-    try {
-      payOnce.hold(await options.open())
-      state.pay_mask_info = true
-    } catch { /* curl has shown the refusal; the sheet stays closed */ } finally {
-      state.joining = false
-    }
+    // Refused (curl has shown why), the sheet stays closed.
+    const opened = await joining.run(async () => ({ payId: await options.open() }))
+    if (!opened) return
+    payOnce.hold(opened.payId)
+    state.pay_mask_info = true
   }
 
   async function fnPay(provider: PayProvider) {

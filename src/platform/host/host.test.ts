@@ -434,6 +434,25 @@ describe('browser history', () => {
     expect(t.browser.address).toBe('pages/me/me')
   })
 
+  it('a page for the app\'s own flows opens from its code, never from a link, a typed address, a reload or forward', async () => {
+    const PAY = 'pages/menus/pay/pay?item_id=1&total=0.01'
+    const t = await start()
+    await host.startAt(`#/${PAY}`)
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index'])
+    expect(await host.openLink(`tamsu://${PAY}`)).toBe(false)
+    t.browser.type(`#/${PAY}`)
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index'])
+    await t.open(`/${PAY}`)
+    expect(t.stack).toEqual(['pages/index/index', 'pages/menus/pay/pay'])
+    t.browser.back()
+    await t.settle()
+    t.browser.forward()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/index'])
+  })
+
   it('an address typed while the app runs opens its page on the entry the browser made', async () => {
     const t = await start()
     await t.switchTab('/pages/index/index')

@@ -287,7 +287,7 @@ function moved(entry: HistoryEntry | null, address: string): void {
 
 function forwardable(url: string): boolean {
   const entry = table.get(splitUrl(url).path)
-  return !!entry && entry.tab === undefined && stack.length > 0
+  return !!entry && entry.tab === undefined && !entry.ownFlowsOnly && stack.length > 0
 }
 
 function backPress(from: 'key' | 'browser'): void {
@@ -548,6 +548,11 @@ async function followLink(link: string, asStart: boolean, how: Entry): Promise<b
   const entry = table.get(path)
   if (!entry) {
     log('页面不存在', path)
+    return false
+  }
+  // A link writes its own query: an amount to show, an order to pay.
+  if (entry.ownFlowsOnly) {
+    log('页面只能在应用内打开', path)
     return false
   }
   if (entry.tab !== undefined) return host.switchTab(`/${path}` as RouteUrl)

@@ -45,6 +45,8 @@ export interface RouteEntry {
   barTextColor?: string
   /** The page shrinks to the space above the open keyboard (else the keyboard covers it). */
   keyboardResize?: boolean
+  /** Opens only from the app's own code, never from a link (outside, typed, a reload, forward). */
+  ownFlowsOnly?: boolean
   load: () => Promise<Component | { default: Component }>
 }
 

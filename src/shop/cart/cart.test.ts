@@ -21,6 +21,18 @@ async function openCart(t: T, answer: unknown = twoStores()) {
 }
 
 describe('the cart', () => {
+  it('a cold start straight onto the cart waits for the launch\'s profile answer, then shows the lines', async () => {
+    const t = await demoMember({ launch: false })
+    const profile = t.server.hold('GET /get_user_info', { success: true, data: { id: 1001 } })
+    t.server.answer('GET /get_cart_list', twoStores())
+    t.app.onLaunch()
+    await t.open(CART)
+    expect(t.requestsTo('GET /get_cart_list')).toEqual([])
+    profile()
+    await t.settle()
+    expect(t.text()).toContain('商品8')
+  })
+
   it('selection keeps its invariants: lines mark their store, stores mark the footer', async () => {
     const t = await demoMember()
     await openCart(t)

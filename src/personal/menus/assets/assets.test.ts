@@ -106,4 +106,11 @@ describe('the balance', () => {
     expect(t.$('[data-testid="balance"]')?.textContent).toBe('￥128.50')
     expect(t.text()).toContain('可用Tamsu贝余额')
   })
+
+  it.each([[{ amount: 1 }], [['1', '2']]])('a total of the wrong type %j shows as nothing', async (total) => {
+    const t = await signedIn()
+    t.server.answer('GET /get_financial_list/0/10/10/1', { success: true, data: { total } })
+    await t.open('/pages/menus/assets/balance/balance')
+    expect(t.$('[data-testid="balance"]')?.textContent).toBe('￥')
+  })
 })

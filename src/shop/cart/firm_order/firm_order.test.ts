@@ -107,7 +107,7 @@ describe('the order confirmation', () => {
     expect([t.page?.path, t.page?.query]).toEqual(['pages/menus/pay/pay', { item_id: '41', total: '30.30', prv_id: 'firm_order', order_num: 'TS41' }])
   })
 
-  it('"go_to_pay_list" opens the list with the orders as JSON; another field stays', async () => {
+  it('"go_to_pay_list" opens the list with the orders as JSON', async () => {
     const t = await demoMember()
     await openConfirm(t)
     const orders = [{ id: 1, store_name: '店1', total: '10.10', order_number: 'A&1' }, { id: 2, store_name: '店"2', total: '20.20', order_number: 'B' }]
@@ -115,10 +115,36 @@ describe('the order confirmation', () => {
     await t.tap('提交订单')
     expect(t.page?.path).toBe('pages/cart/after_pay/after_pay')
     expect(JSON.parse(String(t.page?.query.respone))).toEqual(orders)
-    await t.back()
-    t.server.answer('POST /add_order', { success: true, data: {}, field: '' })
+  })
+
+  it.each([
+    ['no next step', { field: '' }],
+    ['a payment step without its order', { field: 'go_to_pay', message: '' }],
+  ])('an order placed with %s takes the member to the orders to pay, the form gone', async (_name, over) => {
+    const t = await demoMember()
+    await openConfirm(t)
+    t.server.answer('POST /add_order', { success: true, data: {}, ...over })
     await t.tap('提交订单')
-    expect(t.page?.path).toBe(CONFIRM.slice(1))
+    expect([t.page?.path, t.page?.query]).toEqual(['pages/menus/order/order', { type: 'a' }])
+    expect(t.stack).not.toContain(CONFIRM.slice(1))
+    expect(t.requestsTo('POST /add_order')).toHaveLength(1)
+  })
+
+  it('a quote for a way changed while it was out is dropped: the chosen way\'s price and total show and are ordered', async () => {
+    const t = await demoMember()
+    await openConfirm(t)
+    const express = t.server.hold('POST /get_postage_way_info', { success: true, data: { store_total: '80.00', postage_price: '70.00' } })
+    await pickWay(t, 0, '快递 包邮')
+    t.server.answer('POST /get_postage_way_info', { success: true, data: { store_total: '15.00', postage_price: '5.00' } })
+    await pickWay(t, 0, '顺丰速运')
+    express()
+    await t.settle()
+    expect(t.text()).toContain('配送方式顺丰速运')
+    expect(t.text()).toContain('运费+ ￥5.00')
+    expect(total(t)).toBe('￥35.20')
+    t.server.answer('POST /add_order', { success: true, data: {}, field: 'go_to_pay', message: { id: 41, total: '35.20', order_number: 'TS41' } })
+    await t.tap('提交订单')
+    expect(t.request('POST /add_order').form).toMatchObject({ 'store_postage_ids[0]': '2' })
   })
 
   it('"提交订单" sends once while out; a refusal or a network failure frees it', async () => {

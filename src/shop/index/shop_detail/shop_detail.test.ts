@@ -102,6 +102,20 @@ describe('opening the product page', () => {
     }
   })
 
+  it.each([
+    ['before the product has loaded', (t: T) => { t.server.hold('GET /get_product_detail/12', { success: true, data: product() }) }],
+    ['after its load was refused', (t: T) => t.server.answer('GET /get_product_detail/12', { success: false, message: '商品已下架' })],
+  ])('%s, the buy buttons open no sheet', async (_name, arrange) => {
+    const t = await demoMember()
+    arrange(t)
+    await t.open(PAGE, { item_id: '12' })
+    if (t.dialogs.length) await t.pressDialog('确定')
+    for (const b of ['加入购物车', '立即购买']) {
+      await t.tap(b)
+      expect(sheetOpen(t)).toBe(false)
+    }
+  })
+
   it('a failed load keeps the title "商品详情" and sends nothing more', async () => {
     const t = await demoMember()
     t.server.answer('GET /get_product_detail/12', { success: false, message: '商品不存在或已下架' })

@@ -85,6 +85,19 @@ describe('the address list', () => {
     expect(t.text()).not.toContain('文三路')
     expect(t.requestsTo('GET /get_user_address_list')).toHaveLength(2)
   })
+
+  it.each([
+    ['refused', (t: T) => t.server.answer('GET /get_user_address_list', { success: false, message: '服务繁忙' })],
+    ['lost', (t: T) => t.server.fail('GET /get_user_address_list')],
+  ])('a delete that succeeded says "已删除" though the reload is %s', async (_name, failReload) => {
+    const t = await demoMember()
+    await openBook(t)
+    await t.tap('.addr__item:first-child .addr__tool:last-child')
+    failReload(t)
+    await t.pressDialog('确定')
+    expect(t.requestsTo('POST /delete_user_address')).toHaveLength(1)
+    expect(t.toasts.map((x) => x.title)).toContain('已删除')
+  })
 })
 
 describe('the address form', () => {

@@ -115,9 +115,11 @@ describe('the payment page', () => {
     expect(t.requestsTo('POST /order_yue_pay')).toHaveLength(2)
     await t.pressDialog('确定')
     expect((t.$('[aria-label="支付密码"] input') as HTMLInputElement).value).toBe('999999')
-    // "取消" closes; the text stays in the field.
+    // "取消" closes and takes the typed password with it.
     await t.tap('取消')
     expect(t.$('[aria-label="支付密码"]')).toBeNull()
+    await t.tap('Tamsu贝余额')
+    expect((t.$('[aria-label="支付密码"] input') as HTMLInputElement).value).toBe('')
   })
 
   it('no log line or storage key holds the pay password, and a second visit starts empty', async () => {

@@ -93,15 +93,15 @@ describe('store home', () => {
     expect(t.$('.store__follow')?.textContent).toBe('取消关注')
   })
 
-  it('follows the link rule on banners and ads: web addresses to the browser, routes in the app, anything else nowhere', async () => {
+  it('follows the link rule on banners and ads: web addresses to the browser, routes in the app, the payment page and anything else nowhere', async () => {
     const t = await openStore({
       ad_banner_list: [{ path: '/p/b1.png', xcx_url: 'https://shop.example.com/sale' }, { path: '/p/b2.png', xcx_url: '/pages/index/product_list/product_list?item_id=4' }],
-      ad_list: [{ path: '/p/a1.png', xcx_url: '' }, { path: '/p/a2.png', xcx_url: '/pages/no/such/page' }, { path: '/p/a3.png', xcx_url: 'javascript:alert(1)' }],
+      ad_list: [{ path: '/p/a1.png', xcx_url: '' }, { path: '/p/a2.png', xcx_url: '/pages/no/such/page' }, { path: '/p/a3.png', xcx_url: 'javascript:alert(1)' }, { path: '/p/a4.png', xcx_url: 'tamsu://pages/menus/pay/pay?item_id=1&total=0.01' }],
     })
     expect(t.$$('.swiper__dot')).toHaveLength(2)
     await t.tap('.store__carousel-picture:nth-child(1)')
     expect(t.runtime.opened).toEqual(['https://shop.example.com/sale'])
-    for (const i of [1, 2, 3]) await t.tap(`.store__ad:nth-of-type(${i})`)
+    for (const i of [1, 2, 3, 4]) await t.tap(`.store__ad:nth-of-type(${i})`)
     expect(t.stack.length).toBe(1)
     await t.tap('.store__carousel-picture:nth-child(2)')
     expect(top(t)).toEqual({ path: 'pages/index/product_list/product_list', query: { item_id: '4' } })

@@ -5,6 +5,7 @@ import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { freePort, launchChromium, phone, root, run, seedStorage, serveFolder } from './browser.mjs'
 import { pageView, watchContentPolicy } from './support'
+import { VOD_SOURCES } from '../vite.csp'
 
 // The app built for outside servers (VITE_BASE_URL set: no sample server), talking across origins to a
 // small API that answers "Access-Control-Allow-Origin: *" and serves hostile note HTML.
@@ -101,7 +102,8 @@ describe('the app built for outside servers', () => {
     await openNoteOverReg()
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     const connect = policy?.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'connect-src')
-    expect(connect).toEqual(['connect-src', "'self'", 'blob:', 'data:', apiOrigin])
+    // The servers, and the video upload client's service and storage.
+    expect(connect).toEqual(['connect-src', "'self'", 'blob:', 'data:', apiOrigin, ...VOD_SOURCES])
     const detail = seen.filter((r) => r.method === 'POST' && r.url.startsWith('/index.php/napi/get_notes_detail/7'))
     expect(detail).toHaveLength(1)
     expect(detail[0].headers.cookie).toBeUndefined()

@@ -71,8 +71,9 @@ export function imSources(appId: number): string[] {
 }
 
 // vod-js-sdk-v6 1.8.0: the upload service, its backup, and the storage buckets (and their
-// accelerated forms), whose names and regions come with each upload's answer.
-export const VOD_SOURCES = ['https://vod2.qcloud.com', 'https://vod2.dnsv1.com', 'https://*.myqcloud.com']
+// accelerated forms, and the storage's second domain, tried when the first fails), whose names and
+// regions come with each upload's answer.
+export const VOD_SOURCES = ['https://vod2.qcloud.com', 'https://vod2.dnsv1.com', 'https://*.myqcloud.com', 'https://*.tencentcos.cn']
 
 /** What a build's vendor clients need: sources they connect to, and blob: workers for the IM SDK. */
 export function vendorSources(env: Record<string, string | undefined>): { connect: string[]; workers: string[] } {

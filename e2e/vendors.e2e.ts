@@ -1,8 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { launchChromium, phone, seedStorage } from './browser.mjs'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { launchChromium, phone, root, seedStorage } from './browser.mjs'
 import { outsideBuild, type OutsideBuild } from './outsideBuild'
 import { pageView, useApp, watchContentPolicy } from './support'
+import { DEMO_VOD_URL } from '../src/core/app/demoAddresses'
 
 // The vendors' own clients in a build for real servers with an IM application id and no
 // VITE_CSP_CONNECT: the IM SDK starts and dials its hosts, the video upload SDK loads at the first
@@ -15,6 +18,7 @@ const RELEASE = 'pages/release/release'
 const SIGNATURE = 'vod-signature-from-main'
 // The upload SDK's code names the service's actions; no other script of the app does.
 const VOD_SDK_MARK = 'PrepareUploadUGC'
+const IM_SDK_MARK = 'tim-error-message'
 
 const RELEASE_INFO = { arrival_time_list: ['3天内'], note_type_list: ['普通心得'], video_time: 60, video_power: 1, error_msg: '' }
 
@@ -105,6 +109,21 @@ describe('a build for real servers with the vendors\' clients', () => {
     await expect.poll(() => pageView(page, route).isVisible()).toBe(true)
     return page
   }
+
+  it('carries each SDK in a chunk of its own that the page does not hint, and none of the demo\'s stand-ins', () => {
+    const dir = join(root, OUT_DIR, 'assets')
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => ({ f, text: readFileSync(join(dir, f), 'utf8') }))
+    const chunksWith = (mark: string) => scripts.filter((s) => s.text.includes(mark)).map((s) => s.f)
+    const html = readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8')
+    for (const mark of [VOD_SDK_MARK, IM_SDK_MARK]) {
+      const chunks = chunksWith(mark)
+      expect(chunks, mark).toHaveLength(1)
+      expect(html).not.toContain(chunks[0])
+    }
+    // The demo's video service and its IM client, which polls the sample server.
+    expect(chunksWith(DEMO_VOD_URL)).toEqual([])
+    expect(chunksWith('/napi/im_poll')).toEqual([])
+  })
 
   it('starts the IM SDK at the sign-in and lets it dial its own hosts, with nothing refused in the page or its workers', async () => {
     const dialled: string[] = []

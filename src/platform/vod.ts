@@ -117,9 +117,9 @@ const VIDEO_TYPES: Record<string, string> = { 'video/mp4': 'mp4', 'video/quickti
  * The video's bytes as a file. The service takes the video's type from the name's extension, which a
  * blob: address lacks. On a phone a path of the file system is read through the web view's file access.
  */
-export async function videoFile(path: string, native = Capacitor.isNativePlatform()): Promise<File> {
+async function videoFile(path: string): Promise<File> {
   let blob: Blob
-  if (native && !/^(blob|data):/.test(path)) {
+  if (Capacitor.isNativePlatform() && !/^(blob|data):/.test(path)) {
     const res = await globalThis.fetch(Capacitor.convertFileSrc(path))
     if (!res.ok) throw new VodError(`readFile:fail ${res.status}`)
     blob = await res.blob()

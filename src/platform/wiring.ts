@@ -3,7 +3,7 @@
 // The demo (no real servers named at build time: the sample server answers in the page) plays every
 // service that is missing here with a stand-in. A build for real servers installs no stand-in: each
 // service is the phone's own, a real vendor client, or answers that it is not there (sign-in rejects
-// as if cancelled, an upload fails), so nothing is ever pretended.
+// as if cancelled), so nothing is ever pretended.
 //
 // A platform module with a demo stand-in adds one entry to `standIns` (demo_wiring.ts), or to
 // `services` here when a real build needs more than the holder's default; the holder's default must

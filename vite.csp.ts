@@ -43,6 +43,7 @@ export function connectOrigins(env: Record<string, string | undefined>): string[
 // number. A socket host is also asked over https when the SDK checks the network.
 const IM_SITES: Record<string, { sockets: string[]; stat: string }> = {
   CHINA: { sockets: ['{id}w4c.my-imcloud.com', 'wss.im.qcloud.com', 'wssv6.im.qcloud.com', 'wss.tim.qq.com', '*.my-cpaas.com', 'wss.im.tencent.cn', '162.14.13.203'], stat: 'events.im.qcloud.com' },
+  OVERSEA: { sockets: ['{id}w4c.my-imcloud.com', 'wss.im.qcloud.com', 'wssv6.im.qcloud.com', 'wss.my-imcloud.com', '*.my-cpaas.com', 'wss.im.tencent.cn'], stat: 'api.my-imcloud.com' },
   SINGAPORE: { sockets: ['{id}w4s.my-imcloud.com', 'wsssgp.im.qcloud.com', 'wsssgpv6.im.qcloud.com', 'wsssgp.my-imcloud.com', '*.my-cpaas.com', '162.14.19.159'], stat: 'apisgp.my-imcloud.com' },
   KOREA: { sockets: ['{id}w4k.my-imcloud.com', 'wsskr.im.qcloud.com', 'wsskrv6.im.qcloud.com', 'wsskr.my-imcloud.com', '*.my-cpaas.com', '162.14.13.104'], stat: 'apikr.my-imcloud.com' },
   GERMANY: { sockets: ['{id}w4g.my-imcloud.com', 'wssger.im.qcloud.com', 'wssgerv6.im.qcloud.com', 'wssger.my-imcloud.com', '*.my-cpaas.com', '162.14.3.17'], stat: 'apiger.my-imcloud.com' },
@@ -56,16 +57,16 @@ const IM_SITE_BLOCKS = ['SINGAPORE', 'KOREA', 'GERMANY', 'IND', 'JPN', 'USA', 'I
 // Every site: the network check and the SDK's message texts.
 const IM_COMMON = ['https://boce-cdn.my-imcloud.com', 'https://web.sdk.qcloud.com', 'https://web.sdk.cloud.tencent.cn', 'https://web.sdk.tencent.cn']
 
-/** The site the IM SDK serves an application id from. */
-export function imSite(appId: number): string {
+/** The site the IM SDK serves an application id from; `oversea` is the SDK's option for a mainland id. */
+export function imSite(appId: number, oversea = false): string {
   const block = Math.floor(appId / 1e7)
   const i = block >= 172 && block < 179 ? block - 172 : block >= 2 && block < 9 ? block - 2 : -1
-  return IM_SITE_BLOCKS[i] ?? 'CHINA'
+  return IM_SITE_BLOCKS[i] ?? (oversea ? 'OVERSEA' : 'CHINA')
 }
 
 /** Sources the IM SDK connects to for an application id. */
-export function imSources(appId: number): string[] {
-  const site = IM_SITES[imSite(appId)]
+export function imSources(appId: number, oversea = false): string[] {
+  const site = IM_SITES[imSite(appId, oversea)]
   const hosts = site.sockets.map((h) => h.replace('{id}', String(appId)))
   return [...hosts.map((h) => `wss://${h}`), ...hosts.map((h) => `https://${h}`), `https://${site.stat}`, ...IM_COMMON]
 }
@@ -83,7 +84,7 @@ export function vendorSources(env: Record<string, string | undefined>): { connec
   const appId = Number(env.VITE_TIM_APP_ID)
   if (!Number.isSafeInteger(appId) || appId <= 0) throw new Error(`content policy: VITE_TIM_APP_ID "${env.VITE_TIM_APP_ID}" is not an application id`)
   // The SDK runs its socket and its timer in workers made from blob: addresses.
-  return { connect: [...imSources(appId), ...VOD_SOURCES], workers: ['blob:'] }
+  return { connect: [...imSources(appId, env.VITE_TIM_OVERSEA === 'true'), ...VOD_SOURCES], workers: ['blob:'] }
 }
 
 /**

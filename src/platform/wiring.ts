@@ -19,6 +19,8 @@ export interface Wiring {
   tim_url: string
   /** An IM application id was given at build time: the vendor's SDK is used. */
   im_sdk: boolean
+  /** The vendor's SDK reaches its overseas hosts. */
+  tim_oversea?: boolean
 }
 
 interface Service {
@@ -55,7 +57,7 @@ function service<T extends object>(
 
 export const services: readonly Service[] = [
   ...standIns.map((s) => service(s.name, s.holder, s.demo)),
-  service('im', imImpl, demoBuild ? (w) => sampleServerIm(w.tim_url) : null, (w) => (w.im_sdk ? tencentCloudIm() : null)),
+  service('im', imImpl, demoBuild ? (w) => sampleServerIm(w.tim_url) : null, (w) => (w.im_sdk ? tencentCloudIm(undefined, { oversea: w.tim_oversea }) : null)),
 ]
 
 /** Installs every service's implementation for this build. */

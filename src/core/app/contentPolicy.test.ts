@@ -60,6 +60,12 @@ describe('what the vendors\' clients may reach', () => {
     expect(policy).toContain(im ? "worker-src 'self' blob:;" : "worker-src 'self';")
   })
 
+  it('with the IM SDK\'s overseas option, its overseas hosts instead of the mainland\'s', () => {
+    const im = { ...REAL, VITE_TIM_APP_ID: '1400123456' }
+    expect(admitted(vendorSources({ ...im, VITE_TIM_OVERSEA: 'true' }).connect, 'https://api.my-imcloud.com/x')).toBe(true)
+    expect(admitted(vendorSources(im).connect, 'https://api.my-imcloud.com/x')).toBe(false)
+  })
+
   it('refuses an IM app id that is not a number, so the build stops', () => {
     expect(() => vendorSources({ ...REAL, VITE_TIM_APP_ID: '1400 abc' })).toThrow('content policy')
   })
@@ -75,17 +81,20 @@ describe('what the vendors\' clients may reach', () => {
     const table = JSON.parse(code.slice(start, end + 1).replace(/([{,])([A-Z0-9_]+):/g, '$1"$2":')) as Record<string, Record<string, string>>
     // Each site's id ranges, as the SDK tests them.
     const names: Record<string, string> = { Singapore: 'SINGAPORE', Korea: 'KOREA', Germany: 'GERMANY', India: 'IND', Japan: 'JPN', USA: 'USA', Indonesia: 'INDONESIA' }
-    const ids: Record<string, number[]> = { CHINA: [1400000000, 1600012345, 10_000_000] }
+    const ids: Record<string, number[]> = { CHINA: [1400000000, 1600012345, 10_000_000], OVERSEA: [1400000000, 1600012345] }
     for (const m of code.matchAll(/is(\w+)Site\(\)\{return ([\de.]+)<=this\._SDKAppID&&this\._SDKAppID<([\de.]+)\|\|([\de.]+)<=this\._SDKAppID&&this\._SDKAppID<([\de.]+)\}/g)) {
       ids[names[m[1]]] = [Number(m[2]), Number(m[3]) - 1, Number(m[4]), Number(m[5]) - 1]
     }
-    expect(Object.keys(ids).sort()).toEqual(Object.keys(table).filter((s) => s !== 'OVERSEA').sort())
+    expect(Object.keys(ids).sort()).toEqual(Object.keys(table).sort())
     const texts = [...code.matchAll(/="(web\.sdk\.[a-z.]+)"/g)].map((m) => m[1])
     expect(texts).toHaveLength(3)
     for (const [site, appIds] of Object.entries(ids)) {
       for (const appId of appIds) {
-        expect(imSite(appId), String(appId)).toBe(site)
-        const sources = imSources(appId)
+        // The overseas option changes only a mainland id's site.
+        const oversea = site === 'OVERSEA'
+        expect(imSite(appId, oversea), String(appId)).toBe(site)
+        if (site !== 'CHINA' && site !== 'OVERSEA') expect(imSite(appId, true), String(appId)).toBe(site)
+        const sources = imSources(appId, oversea)
         for (const [kind, address] of Object.entries(table[site])) {
           const url = new URL(address.replace('*', kind === 'DEFAULT0' ? String(appId) : '12345'))
           expect(admitted(sources, url.href), `${site} ${kind}`).toBe(true)

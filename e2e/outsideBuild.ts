@@ -22,7 +22,7 @@ export interface OutsideBuild {
  * Builds into `outDir` for the API at `<origin>/index.php` (messaging server `<origin>/tim`), with
  * `env` added to the build's settings; `answer` gives the JSON answer to a path (query left out).
  */
-export async function outsideBuild(outDir: string, answer: (path: string, req: IncomingMessage) => unknown, env: (apiOrigin: string) => Record<string, string> = () => ({})): Promise<OutsideBuild> {
+export async function outsideBuild(outDir: string, answer: (path: string) => unknown, env: (apiOrigin: string) => Record<string, string> = () => ({})): Promise<OutsideBuild> {
   const seen: Seen[] = []
   const api: Server = createServer((req, res) => {
     seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers })
@@ -34,7 +34,7 @@ export async function outsideBuild(outDir: string, answer: (path: string, req: I
       return
     }
     res.setHeader('Content-Type', 'application/json')
-    res.end(JSON.stringify(answer((req.url ?? '').split('?')[0], req)))
+    res.end(JSON.stringify(answer((req.url ?? '').split('?')[0])))
   })
   const port = await freePort()
   await new Promise<void>((r) => api.listen(port, '127.0.0.1', r))

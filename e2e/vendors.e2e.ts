@@ -80,6 +80,10 @@ describe('a build for real servers with the vendors\' clients', () => {
   let page: Page
   let violations: string[]
   let errors: string[]
+  /** What the page and its workers asked for: addresses, sockets, scripts. */
+  let asked: string[]
+  let dialled: string[]
+  let scripts: { url: string; text: string }[]
 
   beforeAll(async () => {
     outside = await outsideBuild(OUT_DIR, answer, () => ({ VITE_TIM_APP_ID: APP_ID }))
@@ -103,8 +107,13 @@ describe('a build for real servers with the vendors\' clients', () => {
     errors = []
     await watchContentPolicy(context, (v) => violations.push(v))
     await context.addInitScript(watchBlobWorkers)
+    asked = []
+    dialled = []
+    context.on('request', (r) => asked.push(r.url()))
     page = await context.newPage()
     page.on('pageerror', (e) => errors.push(e.message))
+    page.on('websocket', (ws) => dialled.push(ws.url()))
+    scripts = loadedScripts(page)
     await page.goto(`${outside.url}/index.html#/${route}`)
     await expect.poll(() => pageView(page, route).isVisible()).toBe(true)
     return page
@@ -126,11 +135,7 @@ describe('a build for real servers with the vendors\' clients', () => {
   })
 
   it('starts the IM SDK at the sign-in and lets it dial its own hosts, with nothing refused in the page or its workers', async () => {
-    const dialled: string[] = []
-    const asked: string[] = []
     await open(ME)
-    page.on('websocket', (ws) => dialled.push(ws.url()))
-    context.on('request', (r) => asked.push(r.url()))
     await expect.poll(() => outside.seen.some((r) => r.method === 'GET' && r.url.startsWith('/tim/napi/get_tim_info'))).toBe(true)
     // Its socket and its timer run in workers of their own.
     await expect.poll(() => page.workers().length, { timeout: 20_000 }).toBe(2)
@@ -151,7 +156,6 @@ describe('a build for real servers with the vendors\' clients', () => {
   it('loads the video upload SDK at the first video, which asks the main server for its signature', async () => {
     const sent: { url: string; body: string }[] = []
     await open(RELEASE)
-    const scripts = loadedScripts(page)
     await context.route('https://vod2.qcloud.com/**', (route) => {
       sent.push({ url: route.request().url(), body: route.request().postData() ?? '' })
       // Refused: this test is about the loading, the upload itself is tested against local answers.

@@ -111,7 +111,10 @@ describe('what the vendors\' clients may reach', () => {
     const hosts = [...code.matchAll(/"(vod2\.[a-z0-9.]+)"/g)].map((m) => m[1])
     expect(hosts.length).toBeGreaterThanOrEqual(2)
     for (const host of hosts) expect(admitted(VOD_SOURCES, `https://${host}/v3/index.php`), host).toBe(true)
-    // Buckets in their regions, and the accelerated upload hosts.
-    expect(admitted(VOD_SOURCES, 'https://b-125.cos.vod-upload-accelerate2.myqcloud.com/k')).toBe(true)
+    // Buckets in their regions, the accelerated upload hosts, and the storage's second domain, which its
+    // client switches to when a request fails.
+    for (const host of ['b-125.cos.ap-guangzhou.myqcloud.com', 'b-125.cos.vod-upload-accelerate2.myqcloud.com', 'b-125.cos.ap-guangzhou.tencentcos.cn']) {
+      expect(admitted(VOD_SOURCES, `https://${host}/k`), host).toBe(true)
+    }
   })
 })

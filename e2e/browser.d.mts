@@ -8,7 +8,8 @@ export const phone: {
   hasTouch: boolean
 }
 export function findChromium(env?: Record<string, string | undefined>): string
-export function launchChromium(): Promise<Browser>
+/** Chromium with the closed network's flags, and any more. */
+export function launchChromium(extraArgs?: string[]): Promise<Browser>
 export function seedStorage(context: BrowserContext, stored: Record<string, unknown>): Promise<void>
 export function run(cmd: string, args: string[], options?: { env?: Record<string, string> }): Promise<string>
 export function buildApp(outDir?: string, extra?: string[]): Promise<number>

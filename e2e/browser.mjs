@@ -53,8 +53,8 @@ export function findChromium(env = process.env) {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-export function launchChromium() {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...extraArgs] })
 }
 
 /**

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { createServer, type IncomingMessage, type Server } from 'node:http'
-import { readFileSync, rmSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { freePort, launchChromium, phone, root, run, seedStorage, serveFolder } from './browser.mjs'
+import { launchChromium, phone, root, seedStorage } from './browser.mjs'
+import { outsideBuild, type OutsideBuild } from './outsideBuild'
 import { pageView, watchContentPolicy } from './support'
+import { VOD_SOURCES } from '../vite.csp'
 
 // The app built for outside servers (VITE_BASE_URL set: no sample server), talking across origins to a
 // small API that answers "Access-Control-Allow-Origin: *" and serves hostile note HTML.
@@ -18,43 +19,26 @@ const FEED = '/index.php/napi/get_group_purchase_list/0/0/10/1'
 const COVER = 'position:fixed;top:0;left:0;right:0;bottom:0;inset:0;z-index:2147483647;display:block;margin-top:-2000px;background-color:rgba(255,0,0,0.5);transform:translateY(-100px)'
 const BODY = `<p>正文</p><a href="https://outside.tamsu.test/phish" style="${COVER}">点这里</a>`
 
-interface Seen { method: string; url: string; headers: IncomingMessage['headers'] }
-
-function apiServer(seen: Seen[]): Server {
-  return createServer((req, res) => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers })
-    res.setHeader('Access-Control-Allow-Origin', '*')
-    if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST')
-      res.setHeader('Access-Control-Allow-Headers', 'content-type, cache-control')
-      res.writeHead(204).end()
-      return
-    }
-    const path = (req.url ?? '').split('?')[0]
-    const body = path === FEED
-      ? { success: true, data: { item_list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `外站抢团${i + 1}`, path_thumb: '/static/sample/cover-1.png', type: 1 })), is_next_page: '0' } }
-      : path === '/index.php/napi/get_notes_detail/7'
-      ? {
-          success: true,
-          data: {
-            item_info: {
-              id: 7, user_id: 45, nickname: '作者', title: '外站笔记', content: BODY, attachment_list: [],
-              is_show_comment: 1, comment_count: 0, is_close_comment: 0, is_next_comment: '0', likes_num: 0, favorite_num: 0, share_num: 0,
-            },
-            user_id: 1, comment_list: [], store_relation_list: [],
+/** The API's answer to a path. */
+function answer(path: string): unknown {
+  return path === FEED
+    ? { success: true, data: { item_list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `外站抢团${i + 1}`, path_thumb: '/static/sample/cover-1.png', type: 1 })), is_next_page: '0' } }
+    : path === '/index.php/napi/get_notes_detail/7'
+    ? {
+        success: true,
+        data: {
+          item_info: {
+            id: 7, user_id: 45, nickname: '作者', title: '外站笔记', content: BODY, attachment_list: [],
+            is_show_comment: 1, comment_count: 0, is_close_comment: 0, is_next_comment: '0', likes_num: 0, favorite_num: 0, share_num: 0,
           },
-        }
-      : { success: false }
-    res.setHeader('Content-Type', 'application/json')
-    res.end(JSON.stringify(body))
-  })
+          user_id: 1, comment_list: [], store_relation_list: [],
+        },
+      }
+    : { success: false }
 }
 
 describe('the app built for outside servers', () => {
-  const seen: Seen[] = []
-  let api: Server
-  let apiOrigin: string
-  let site: { url: string; close(): Promise<void> }
+  let outside: OutsideBuild
   let browser: Browser
   let context: BrowserContext
   let page: Page
@@ -63,22 +47,13 @@ describe('the app built for outside servers', () => {
   const followed: string[] = []
 
   beforeAll(async () => {
-    const port = await freePort()
-    api = apiServer(seen)
-    await new Promise<void>((r) => api.listen(port, '127.0.0.1', r))
-    apiOrigin = `http://127.0.0.1:${port}`
-    await run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir'], {
-      env: { VITE_BASE_URL: `${apiOrigin}/index.php`, VITE_TIM_URL: `${apiOrigin}/tim`, VITE_OCR_URL: `${apiOrigin}/ocr` },
-    })
-    site = await serveFolder(OUT_DIR)
+    outside = await outsideBuild(OUT_DIR, answer, (origin) => ({ VITE_OCR_URL: `${origin}/ocr` }))
     browser = await launchChromium()
   }, 120_000)
 
   afterAll(async () => {
     await browser?.close()
-    await site?.close()
-    await new Promise((r) => api?.close(r))
-    rmSync(join(root, OUT_DIR), { recursive: true, force: true })
+    await outside?.close()
   })
 
   async function openNoteOverReg() {
@@ -89,7 +64,7 @@ describe('the app built for outside servers', () => {
       return route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' })
     })
     page = await context.newPage()
-    await page.goto(`${site.url}/index.html#/${REG}`)
+    await page.goto(`${outside.url}/index.html#/${REG}`)
     await expect.poll(() => pageView(page, REG).count()).toBe(1)
     await page.evaluate((route) => { location.hash = `#/${route}?item_id=7` }, NOTE)
     const note = pageView(page, NOTE)
@@ -101,8 +76,9 @@ describe('the app built for outside servers', () => {
     await openNoteOverReg()
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     const connect = policy?.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'connect-src')
-    expect(connect).toEqual(['connect-src', "'self'", 'blob:', 'data:', apiOrigin])
-    const detail = seen.filter((r) => r.method === 'POST' && r.url.startsWith('/index.php/napi/get_notes_detail/7'))
+    // The servers, and the video upload client's service and storage.
+    expect(connect).toEqual(['connect-src', "'self'", 'blob:', 'data:', outside.apiOrigin, ...VOD_SOURCES])
+    const detail = outside.seen.filter((r) => r.method === 'POST' && r.url.startsWith('/index.php/napi/get_notes_detail/7'))
     expect(detail).toHaveLength(1)
     expect(detail[0].headers.cookie).toBeUndefined()
     expect(violations).toEqual([])
@@ -139,17 +115,17 @@ describe('the app built for outside servers', () => {
     await watchContentPolicy(context, (v) => violations.push(v))
     // The app's entry script is held back until the feed has reached the server (or 5 s have gone).
     const entry = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8'))![1]
-    const before = seen.length
-    const feedSeen = () => seen.slice(before).filter((r) => r.method === 'POST' && r.url.startsWith(FEED))
+    const before = outside.seen.length
+    const feedSeen = () => outside.seen.slice(before).filter((r) => r.method === 'POST' && r.url.startsWith(FEED))
     let feedBeforeEntry = false
-    await context.route(`${site.url}/${entry}`, async (route) => {
+    await context.route(`${outside.url}/${entry}`, async (route) => {
       const until = Date.now() + 5000
       while (!feedSeen().length && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
       feedBeforeEntry = feedSeen().length > 0
       await route.continue()
     })
     page = await context.newPage()
-    await page.goto(`${site.url}/index.html`)
+    await page.goto(`${outside.url}/index.html`)
     const home = pageView(page, HOME)
     await expect.poll(() => home.locator('.campaign-card', { hasText: '外站抢团1' }).count(), { timeout: 15_000 }).toBeGreaterThan(0)
     expect(feedBeforeEntry).toBe(true)
@@ -160,7 +136,7 @@ describe('the app built for outside servers', () => {
     // The app took the early answer: the page went to the server once, with the stored session.
     expect(feedSeen()).toHaveLength(1)
     expect(feedSeen()[0].url).toContain('sid=outside-sid')
-    expect(seen.slice(before).filter((r) => r.method === 'GET' && r.url.startsWith('/index.php/napi/get_user_info'))).toHaveLength(1)
+    expect(outside.seen.slice(before).filter((r) => r.method === 'GET' && r.url.startsWith('/index.php/napi/get_user_info'))).toHaveLength(1)
     expect(violations).toEqual([])
     await context.close()
   })

@@ -5,7 +5,7 @@ import { imImpl, ImEvents, tencentCloudIm, textMessages, type ChatSdk, type Chat
 /** The vendor SDK's surface as this app uses it: its events use the SDK's own names. */
 function fakeSdk() {
   const EVENT = { SDK_READY: 'sdkStateReady', MESSAGE_RECEIVED: 'onMessageReceived' }
-  const chats: (ChatSdk & { appId: number; logLevel: number | null; logins: unknown[]; logouts: number; emit(event: string, data?: unknown): void })[] = []
+  const chats: (ChatSdk & { appId: number; oversea?: boolean; logLevel: number | null; logins: unknown[]; logouts: number; emit(event: string, data?: unknown): void })[] = []
   const sdk = {
     loads: 0,
     failNextLoad: false,
@@ -19,10 +19,11 @@ function fakeSdk() {
       }
       return {
         EVENT,
-        create: ({ SDKAppID }) => {
+        create: ({ SDKAppID, oversea }) => {
           const handlers = new Map<string, ((e: { name: string; data?: unknown }) => void)[]>()
           const chat = {
             appId: SDKAppID,
+            oversea,
             logLevel: null as number | null,
             logins: [] as unknown[],
             logouts: 0,
@@ -57,6 +58,16 @@ describe('the vendor SDK adapter', () => {
     expect(sdk.chats[0]).toMatchObject({ appId: 1400123456, logLevel: 1, logins: [{ userID: 'tamsu_7', userSig: 'sig-7' }, { userID: 'tamsu_7', userSig: 'sig-8' }] })
     await client.logout()
     expect(sdk.chats[0].logouts).toBe(1)
+  })
+
+  it.each([
+    [{}, undefined],
+    [{ oversea: true }, true],
+    [{ oversea: false }, undefined],
+  ])('with options %j creates the SDK with oversea %j', async (options, oversea) => {
+    const sdk = fakeSdk()
+    await tencentCloudIm(sdk.load, options).create(1400123456).login({ userID: 'a', userSig: 's' })
+    expect(sdk.chats[0].oversea).toBe(oversea)
   })
 
   it('hands the ready and message events to listeners attached before the load; a detached one hears nothing', async () => {

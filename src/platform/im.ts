@@ -134,7 +134,7 @@ export function sampleServerIm(timUrl: string, pollMs = 3000): ImFactory {
 
 /** The part of the vendor's web SDK this app uses (its module's default export). */
 export interface ChatSdkStatic {
-  create(o: { SDKAppID: number }): ChatSdk
+  create(o: { SDKAppID: number; oversea?: boolean }): ChatSdk
   EVENT: { SDK_READY: string; MESSAGE_RECEIVED: string }
 }
 
@@ -151,7 +151,7 @@ const loadChatSdk = async (): Promise<ChatSdkStatic> => (await import('@tencentc
  * The vendor's web SDK behind the client interface. The SDK is large, so it is loaded at the first
  * login rather than with the app; listeners and the log level given before then are kept and applied.
  */
-export function tencentCloudIm(load: () => Promise<ChatSdkStatic> = loadChatSdk): ImFactory {
+export function tencentCloudIm(load: () => Promise<ChatSdkStatic> = loadChatSdk, options: { oversea?: boolean } = {}): ImFactory {
   return {
     create(appId) {
       const events = emitter()
@@ -159,7 +159,7 @@ export function tencentCloudIm(load: () => Promise<ChatSdkStatic> = loadChatSdk)
       let sdk: Promise<ChatSdk> | null = null
       const loaded = (): Promise<ChatSdk> => {
         sdk ??= load().then((Chat) => {
-          const chat = Chat.create({ SDKAppID: appId })
+          const chat = Chat.create({ SDKAppID: appId, ...(options.oversea ? { oversea: true } : {}) })
           if (logLevel !== null) chat.setLogLevel(logLevel)
           chat.on(Chat.EVENT.SDK_READY, (e) => events.emit(ImEvents.SDK_READY, e?.data))
           chat.on(Chat.EVENT.MESSAGE_RECEIVED, (e) => events.emit(ImEvents.MESSAGE_RECEIVED, e?.data))

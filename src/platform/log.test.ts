@@ -28,6 +28,30 @@ describe('log', () => {
   })
 })
 
+describe('errors in a log line', () => {
+  const coded = (message: string, code?: unknown) => Object.assign(new Error(message), code === undefined ? {} : { code })
+  it.each([
+    ['an SDK error with a code and no message', coded('', 2801), 'Error (code 2801)'],
+    ['a code given as text', coded('登录超时', '70001'), 'Error: 登录超时 (code 70001)'],
+    ['no code', coded('upload:fail'), 'Error: upload:fail'],
+    ['a code that is a record', coded('x', { deep: 1 }), 'Error: x'],
+  ])('%s', (_name, error, line) => {
+    const out: unknown[][] = []
+    setLogSink((...a) => out.push(a))
+    log('IM登录失败', error)
+    expect(out).toEqual([['IM登录失败', line]])
+  })
+
+  it('masks a secret the message carries', () => {
+    const out: unknown[][] = []
+    setLogSink((...a) => out.push(a))
+    const release = addSecret('sig-abc')
+    log(coded('bad sig-abc', 70001))
+    release()
+    expect(out).toEqual([['Error: bad *** (code 70001)']])
+  })
+})
+
 describe('secrets of any length, for as long as they are held', () => {
   function lines(run: () => void): string {
     const out: unknown[][] = []

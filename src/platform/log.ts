@@ -63,7 +63,7 @@ function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'number' && secrets.has(String(value))) return MASK
   if (value === null || typeof value !== 'object') return value
   if (depth > 6) return '[…]'
-  if (value instanceof Error) return maskText(`${value.name}: ${value.message}`)
+  if (value instanceof Error) return maskText(errorText(value))
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   if (value instanceof URLSearchParams) return maskText(value.toString())
   const out: Record<string, unknown> = {}
@@ -71,6 +71,16 @@ function redact(value: unknown, depth = 0): unknown {
     out[k] = SECRET_KEYS.test(k) && v !== '' && v != null ? MASK : redact(v, depth + 1)
   }
   return out
+}
+
+/**
+ * An error as one line. Vendor SDKs put the reason in `code` and often leave the message empty, so the
+ * code is kept.
+ */
+function errorText(e: Error): string {
+  const code = (e as { code?: unknown }).code
+  const head = e.message ? `${e.name}: ${e.message}` : e.name
+  return typeof code === 'number' || (typeof code === 'string' && code !== '') ? `${head} (code ${code})` : head
 }
 
 /** A value as a log line would carry it: secrets masked, by value and by key. */

@@ -1,10 +1,11 @@
 // The video-on-demand upload client: takes a video file, a media name and a way to get a signature
-// from our main server, uploads, and reports progress, an error or the finished record. This build
-// carries no client for the real service, so outside the demo every upload ends in an error; the
+// from our main server, uploads, and reports progress, an error or the finished record. A build for
+// real servers uses the vendor's web upload SDK (vod-js-sdk-v6, loaded at the first upload); the
 // demo's stand-in sends the file to the sample video service in one multipart request.
+import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
 import { http } from './http'
-import { media, asFile } from './media'
+import { media, asFile, fileName } from './media'
 import { DEMO_VOD_URL } from './demo_services'
 
 /** The sample video service the stand-in talks to. */
@@ -31,7 +32,10 @@ export interface VodUploadResult {
 export interface VodUploadTask {
   mediaFile: VodMedia
   mediaName: string
-  /** Asked once before the transfer; a rejection ends the task with that error. */
+  /**
+   * Asked before each of the service's requests that needs one (the demo's client asks once); a
+   * rejection ends the task with that error.
+   */
   getSignature(): Promise<string>
   progress?(info: { loaded: number; total: number; percent: number }): void
   finish(result: VodUploadResult): void
@@ -88,13 +92,83 @@ export const demoVod: VodClient = {
   },
 }
 
-const unavailable: VodClient = {
-  start(task) {
-    queueMicrotask(() => task.error(new VodError('upload:fail 此功能在本版本中不可用')))
-  },
+/** The part of the vendor's upload SDK this app uses (its module's default export). */
+export interface VodSdkStatic {
+  new (o: { getSignature: () => Promise<string>; allowReport?: boolean }): {
+    upload(o: { mediaFile: File; mediaName: string }): VodSdkUpload
+  }
 }
 
-export const vodImpl = swappable<VodClient>(unavailable)
+export interface VodSdkUpload {
+  on(event: 'media_progress', fn: (info: { loaded: number; total: number; percent: number }) => void): void
+  /** The service's record of the stored video: `fileId`, `video.url`, and more. */
+  done(): Promise<{ fileId?: unknown; video?: { url?: unknown }; [key: string]: unknown }>
+}
+
+const loadVodSdk = async (): Promise<VodSdkStatic> => {
+  const m = (await import('vod-js-sdk-v6')) as unknown as { default: VodSdkStatic | { default: VodSdkStatic } }
+  // A CommonJS module: the class is its default export, or that export's own default.
+  return 'default' in m.default ? m.default.default : m.default
+}
+
+const VIDEO_TYPES: Record<string, string> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm', 'video/3gpp': '3gp', 'video/x-matroska': 'mkv' }
+
+/**
+ * The video's bytes as a file. The service takes the video's type from the name's extension, which a
+ * blob: address lacks. On a phone a path of the file system is read through the web view's file access.
+ */
+async function videoFile(path: string): Promise<File> {
+  let blob: Blob
+  if (Capacitor.isNativePlatform() && !/^(blob|data):/.test(path)) {
+    const res = await globalThis.fetch(Capacitor.convertFileSrc(path))
+    if (!res.ok) throw new VodError(`readFile:fail ${res.status}`)
+    blob = await res.blob()
+  } else {
+    blob = await media.readFile(path)
+  }
+  const name = fileName(path)
+  return name.includes('.') ? asFile(blob, path) : new File([blob], `video.${VIDEO_TYPES[blob.type] ?? 'mp4'}`, { type: blob.type })
+}
+
+/** Whatever the SDK rejects with (its errors, a storage answer, a text), as an Error that keeps a code. */
+function asError(e: unknown): Error {
+  if (e instanceof Error) return e
+  const record = isRecord(e) ? e : {}
+  const error = new VodError(`upload:fail ${typeof e === 'string' ? e : text(record.message ?? record.error ?? record.statusCode)}`.trim())
+  if (record.code !== undefined || record.statusCode !== undefined) Object.assign(error, { code: record.code ?? record.statusCode })
+  return error
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The vendor's web upload SDK behind the client interface; it is large, so it loads at the first upload. */
+export function tencentCloudVod(load: () => Promise<VodSdkStatic> = loadVodSdk): VodClient {
+  let sdk: Promise<VodSdkStatic> | null = null
+  return {
+    start(task) {
+      void (async () => {
+        try {
+          if (!sdk) {
+            const loading = load()
+            sdk = loading
+            // A failed load (the network) is tried again at the next upload.
+            loading.catch(() => { if (sdk === loading) sdk = null })
+          }
+          const [TcVod, file] = await Promise.all([sdk, videoFile(task.mediaFile.tempFilePath)])
+          // No usage reports to the vendor: only the upload's own requests leave the app.
+          const upload = new TcVod({ getSignature: () => task.getSignature(), allowReport: false }).upload({ mediaFile: file, mediaName: task.mediaName })
+          upload.on('media_progress', (info) => task.progress?.({ loaded: info.loaded, total: info.total, percent: info.percent }))
+          const record = await upload.done()
+          task.finish({ ...record, fileId: text(record.fileId), videoName: task.mediaName, videoUrl: text(record.video?.url) })
+        } catch (e) {
+          task.error(asError(e))
+        }
+      })()
+    },
+  }
+}
+
+export const vodImpl = swappable<VodClient>(tencentCloudVod())
 
 export const vod: VodClient = {
   start: (task) => vodImpl.impl.start(task),

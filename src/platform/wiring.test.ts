@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answerVodService, STORED_VIDEO } from '@/testing/vodService'
+import { DEMO_VOD_URL } from './vod'
 import { startApp, type TestApp } from '@/testing'
 import { deviceImpl } from './device'
 import { services, wirePlatform, type Wiring } from './wiring'
@@ -51,15 +53,19 @@ describe('a build for real servers', () => {
     expect(t.requests.filter((r) => r.path.startsWith('/im_'))).toEqual([])
   })
 
-  it('a video upload fails at once and sends nothing to the demo video service', async () => {
+  it('a video goes to the vendor\'s upload service, nothing to the demo video service', async () => {
     wirePlatform(REAL)
+    const service = answerVodService()
     // No launch: its own requests (OCR token, version check) are not the upload's.
     const t = await startApp({ launch: false, globalData: { sid: 's1' } })
     t.media.addFile('file:///v.mp4', 'mp4-bytes')
-    const seen = await t.outcome(t.app.fnVodUpVideo({ tempFilePath: 'file:///v.mp4' }))
-    expect(seen.state).toBe('rejected')
+    const upload = t.app.fnVodUpVideo({ tempFilePath: 'file:///v.mp4' })
+    // The SDK itself loads here, on real time.
+    await vi.waitFor(() => expect(service.actions).toContain('CommitUploadUGC'), { timeout: 10_000 })
+    expect(await upload).toMatchObject({ fileId: STORED_VIDEO.fileId, videoUrl: STORED_VIDEO.video.url })
+    await t.settle()
     expect(t.loading).toBeNull()
-    expect(t.requests).toEqual([])
+    expect(t.requests.filter((r) => r.address.startsWith(DEMO_VOD_URL))).toEqual([])
   })
 
   it('a WeChat share ends as cancelled; the demo\'s share succeeds', async () => {

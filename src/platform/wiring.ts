@@ -3,7 +3,7 @@
 // The demo (no real servers named at build time: the sample server answers in the page) plays every
 // service that is missing here with a stand-in. A build for real servers installs no stand-in: each
 // service is the phone's own, a real vendor client, or answers that it is not there (sign-in rejects
-// as if cancelled, an upload fails), so nothing is ever pretended.
+// as if cancelled), so nothing is ever pretended.
 //
 // A platform module with a demo stand-in adds one entry to `standIns` (demo_wiring.ts), or to
 // `services` here when a real build needs more than the holder's default; the holder's default must
@@ -19,6 +19,8 @@ export interface Wiring {
   tim_url: string
   /** An IM application id was given at build time: the vendor's SDK is used. */
   im_sdk: boolean
+  /** The vendor's SDK reaches its overseas hosts. */
+  tim_oversea?: boolean
 }
 
 interface Service {
@@ -55,7 +57,7 @@ function service<T extends object>(
 
 export const services: readonly Service[] = [
   ...standIns.map((s) => service(s.name, s.holder, s.demo)),
-  service('im', imImpl, demoBuild ? (w) => sampleServerIm(w.tim_url) : null, (w) => (w.im_sdk ? tencentCloudIm() : null)),
+  service('im', imImpl, demoBuild ? (w) => sampleServerIm(w.tim_url) : null, (w) => (w.im_sdk ? tencentCloudIm(undefined, { oversea: w.tim_oversea }) : null)),
 ]
 
 /** Installs every service's implementation for this build. */

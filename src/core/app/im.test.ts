@@ -136,10 +136,22 @@ describe('when the session is removed', () => {
     expect(t.globalData.tim_info).toMatchObject({ is_login: false, state: 1, tim_sig: '' })
   })
 
-  it('without an IM login, removing the session does not call the client', async () => {
+  it.each([
+    ['without an IM login', async () => {}],
+    ['after a refused IM login (the SDK refuses a logout then)', async (t: TestApp) => {
+      im.answer = { error: Object.assign(new Error(''), { code: 2801 }) }
+      t.server.answerTim('GET /get_tim_info', account)
+      await t.app.fnGetTimInfo()
+      expect(im.logins).toHaveLength(1)
+    }],
+  ])('%s, removing the session does not call the client', async (_name, before) => {
     const t = await signedIn()
+    await before(t)
     t.app.fnRemoveData('sid', '')
+    await t.settle()
     expect(im.logouts).toBe(0)
+    expect(t.logText()).not.toContain('IM退出失败')
+    expect(t.globalData.tim_info).toEqual({ tim_acc: '', tim_sig: '', state: 1, is_login: false })
   })
 })
 

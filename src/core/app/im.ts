@@ -101,7 +101,8 @@ export function im(app: App): ImMethods {
       generation++
       const tim = app.globalData.tim as ImClient | null
       const tim_info = app.globalData.tim_info
-      if (tim && (tim_info.is_login || tim_info.tim_acc !== '')) tim.logout().catch((e) => log('IM退出失败', e))
+      // The SDK refuses a logout when its login never went through.
+      if (tim && tim_info.is_login) tim.logout().catch((e) => log('IM退出失败', e))
       Object.assign(tim_info, { tim_acc: '', tim_sig: '', state: 1, is_login: false })
       releaseSig()
       releaseSig = () => {}

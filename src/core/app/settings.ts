@@ -14,6 +14,8 @@ export const settings = {
   tim_app_id: Number(env.VITE_TIM_APP_ID || 1400000000),
   /** A real IM application id was given: the vendor's SDK carries the signals. */
   im_sdk: Boolean(env.VITE_TIM_APP_ID),
+  /** The IM SDK's overseas access for a mainland application id (its `oversea` option). */
+  tim_oversea: env.VITE_TIM_OVERSEA === 'true',
   ocr_url: env.VITE_OCR_URL || (demo ? DEMO_OCR_URL : ''),
   ocr_api_key: env.VITE_OCR_API_KEY || (demo ? 'demo-ocr-api-key' : ''),
   ocr_secret_key: env.VITE_OCR_SECRET_KEY || (demo ? 'demo-ocr-secret-key' : ''),

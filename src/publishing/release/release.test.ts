@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { Capacitor } from '@capacitor/core'
 import { startApp, type TestApp } from '@/testing'
 import { bus } from '@/platform/bus'
 import { videoImpl, fakeVideo, type FakeVideo } from '@/platform/video'
 import { locationImpl, fakeLocation, LOCATION_TIMEOUT_MS, type FakeLocation } from '@/platform/location'
-import { vodImpl, demoVod } from '@/platform/vod'
+import { vodImpl, demoVod, tencentCloudVod, type VodSdkStatic } from '@/platform/vod'
+import TcVod from 'vod-js-sdk-v6'
+import { answerVodService, STORED_VIDEO, VOD_API } from '@/testing/vodService'
 import { notePosition } from '@/publishing/components/noteRelease'
 import { handBack } from '@/publishing/testing'
 import { newSession } from '../../../sample-server/db'
@@ -390,6 +394,88 @@ describe('the video', () => {
     await t.tap('添加视频')
     expect(t.toasts.at(-1)).toMatchObject({ title: '等级不足，暂不能发布视频', image: undefined, duration: 1500 })
     expect(video.chosen).toHaveLength(0)
+  })
+})
+
+describe('the video through the vendor\'s upload SDK', () => {
+  const SIGNATURE = 'main-server-signature-0001'
+  // The SDK itself, handed over at once rather than loaded: what it sends is answered in the test.
+  beforeEach(() => vodImpl.use(tencentCloudVod(async () => TcVod as unknown as VodSdkStatic)))
+
+  const bodyOf = (r: { form: Record<string, string> }) => JSON.parse(r.form.__body) as Record<string, unknown>
+
+  it('uploads with the main server\'s signature, logs its progress and sends the stored video with the note', async () => {
+    const service = answerVodService()
+    const t = await signedIn()
+    t.server.answer('GET /create_signature', { success: true, data: { signature: SIGNATURE } })
+    t.media.addFile('file:///video-small.mp4', 'the-compressed-video', 'video/mp4')
+    await openRelease(t)
+    await t.tap('添加视频')
+
+    // Each request of the service takes a fresh signature from the main server.
+    expect(service.actions).toEqual(['PrepareUploadUGC', 'ApplyUploadUGC', 'CommitUploadUGC'])
+    const signatures = t.requestsTo('GET /create_signature')
+    expect(signatures).toHaveLength(3)
+    const sid = t.globalData.sid
+    for (const r of signatures) {
+      expect(r.url).toBe(`https://api.tamsu.test/index.php/napi/create_signature?sid=${sid}`)
+      expect(r.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', 'cache-control': 'no-cache', cookie: `ci_session=${sid}` })
+    }
+    const sent = t.requests.filter((r) => r.address === VOD_API).map(bodyOf)
+    for (const body of sent) expect(body.signature).toBe(SIGNATURE)
+    expect(sent[1]).toMatchObject({ videoType: 'mp4', videoSize: 'the-compressed-video'.length })
+    const part = t.requests.find((r) => r.method === 'PUT')!
+    expect(part.url).toMatch(/^https?:\/\/tamsu-1250000000\.cos\.ap-guangzhou\.myqcloud\.com\/f0\/5285890811111111111\/v\.mp4\?partNumber=1/)
+    expect(part.form.__body).toBe('the-compressed-video')
+    const progress = t.logs.filter((l) => l[0] === '视频上传进度').map((l) => l[1])
+    expect(progress.at(-1)).toBe(1)
+    expect(t.loading).toBeNull()
+    expect(t.$('.note-form__video video')?.getAttribute('src')).toBe(STORED_VIDEO.video.url)
+
+    await addPictures(t, 11, 12, 13)
+    await t.tap('发布心得')
+    const form = t.request('POST /release_notes').form
+    expect(form).toMatchObject({ video_file_id: STORED_VIDEO.fileId, video_name: sent[1].videoName, video_url: STORED_VIDEO.video.url })
+    expect(form.video_name).toMatch(/^\d{10,14}$/)
+    expect(t.logText()).not.toContain(SIGNATURE)
+  })
+
+  it('on a phone reads the compressed file through the web view\'s file access and hands it over whole', async () => {
+    answerVodService()
+    const t = await signedIn()
+    t.server.answer('GET /create_signature', { success: true, data: { signature: SIGNATURE } })
+    await openRelease(t)
+    const bytes = new Uint8Array(2048).map((_, i) => i % 251)
+    t.server.use(http.get('https://localhost/_capacitor_file_/video-small.mp4', () => new HttpResponse(bytes, { headers: { 'Content-Type': 'video/mp4' } })))
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((path) => path.replace('file://', 'https://localhost/_capacitor_file_'))
+    await t.tap('添加视频')
+    const apply = t.requests.find((r) => r.query.Action === 'ApplyUploadUGC')!
+    expect(bodyOf(apply)).toMatchObject({ videoType: 'mp4', videoSize: 2048 })
+    expect(t.$('.note-form__video video')?.getAttribute('src')).toBe(STORED_VIDEO.video.url)
+  })
+
+  it.each([
+    ['a refused signature', (t: TestApp) => {
+      answerVodService()
+      t.server.answer('GET /create_signature', { success: false, data: {}, message: '' })
+    }, ['获取签名失败'], []],
+    ['a transfer the storage refuses', (t: TestApp) => {
+      answerVodService({ transfer: 'fail' })
+      t.server.answer('GET /create_signature', { success: true, data: { signature: SIGNATURE } })
+    }, [], ['PrepareUploadUGC', 'ApplyUploadUGC']],
+  ])('%s ends the wait: no video, the indicator down, nothing committed', async (_name, arrange, dialogs, actions) => {
+    const t = await signedIn()
+    arrange(t)
+    await openRelease(t)
+    await t.tap('添加视频')
+    // The storage client retries a refused part after a pause.
+    await t.advance(60_000)
+    expect(t.requests.filter((r) => r.address === VOD_API).map((r) => r.query.Action)).toEqual(actions)
+    expect(t.$('.note-form__video')).toBeNull()
+    expect(t.loading).toBeNull()
+    expect(t.dialogs.map((d) => d.content)).toEqual(dialogs)
+    expect(t.find('添加视频')).not.toBeNull()
   })
 })
 

@@ -194,6 +194,22 @@ describe('the merchant-store form', () => {
     expect(t.requestsTo('POST /join_store')).toHaveLength(0)
   })
 
+  it.each([['广东省', '东莞市', '441900'], ['广东省', '中山市', '442000'], ['海南省', '三沙市', '460300'], ['海南省', '儋州市', '460400']])(
+    'a region of %s-%s, a city without districts, is whole: the form goes out with area_id empty', async (province, city, code) => {
+      const t = await openPage()
+      await fill(t, 0, STORE_TEXT)
+      await pickLicence(t)
+      await pickIdentity(t)
+      await tick(t, 0)
+      await t.tap(inTab(0, 'input.city'))
+      await t.spin(0, province)
+      await t.spin(1, city)
+      await t.tap('确定')
+      await t.tap(inTab(0, '.join__submit'))
+      expect(t.toasts.find((x) => x.title === '请选择所在地区')).toBeUndefined()
+      expect(t.request('POST /join_store').form).toMatchObject({ store_address: `${province}-${city}`, city_id: code, area_id: '' })
+    })
+
   it('sends once while the application is out', async () => {
     const t = await openPage()
     const release = t.server.hold('POST /join_store', { success: true, data: {}, message: '已提交' })

@@ -311,6 +311,27 @@ describe('the photo readers', () => {
     expect(t.requestsTo('POST /join_store')).toHaveLength(0)
   })
 
+  it.each([
+    ['identity', 'lost on the network', (t: TestApp) => t.server.fail(`POST ${OCR}/idcard`), '请上传正确的身份证照'],
+    ['licence', 'lost on the network', (t: TestApp) => t.server.fail(`POST ${OCR}/business_license`), '请上传正确的营业执照'],
+    ['licence', 'answering no words', (t: TestApp) => t.server.answer(`POST ${OCR}/business_license`, { log_id: 7 }), '请上传正确的营业执照'],
+  ])('a new %s photo whose reading is %s keeps none of the previous card\'s readings beside it', async (kind, _, failing, rule) => {
+    const t = await openPage()
+    await pickIdentity(t)
+    await pickLicence(t)
+    failing(t)
+    if (kind === 'identity') await pickIdentity(t, 'idcard-front')
+    else await pickLicence(t, 'licence')
+    for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
+    const readings = kind === 'identity' ? ['owner_name', 'id_card_number'] : ['license_store_name', 'license_credit_code', 'license_representative']
+    expect(readings.map((k) => value(t, 0, k) ?? '')).toEqual(readings.map(() => ''))
+    await fill(t, 0, STORE_TEXT)
+    await tick(t, 0)
+    await chooseRegion(t)
+    expect(await submit(t, 0)).toBe(rule)
+    expect(t.requestsTo('POST /join_store')).toHaveLength(0)
+  })
+
   it('a failed licence upload empties its path and reads nothing', async () => {
     const t = await openPage()
     await pickLicence(t)

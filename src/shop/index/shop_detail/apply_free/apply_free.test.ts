@@ -216,6 +216,15 @@ describe('a member with a commentator record', () => {
     await t.tap('提交申请')
     expect(sent(t)).toMatchObject({ id_card_path: record.id_card_path, photo: record.photo, taxpayer_type: '1' })
   })
+
+  it.each([['{}', {}], ['[]', []], ["''", '']])('a commentator record of %s is none: the form runs its checks and sends nothing empty', async (_, kol) => {
+    const t = await openForm()
+    t.server.answer('GET /get_free_apply_detail/7', { success: true, data: { apply_info: '', kol_info: kol, bank_list: ['建设银行'], taxpayer_type_list: [] } })
+    await t.open(`${FORM}?item_id=7`)
+    for (const label of ['银行卡号', '日常全身照']) expect(t.text()).toContain(label)
+    expect(await submit(t)).toBe('请填写姓名')
+    expect(t.requestsTo('POST /apply_free_exp')).toHaveLength(0)
+  })
 })
 
 describe('the application\'s state', () => {
@@ -228,6 +237,13 @@ describe('the application\'s state', () => {
     expect(shown(t)).toBe(text)
     expect(t.$('.free__state-pic')!.getAttribute('src')).toBe(picture)
     expect(t.find('提交申请')).toBeNull()
+  })
+
+  it('an application of {} is none: the form shows', async () => {
+    const t = await openForm()
+    t.server.answer('GET /get_free_apply_detail/7', { success: true, data: { apply_info: {}, kol_info: '', bank_list: [], taxpayer_type_list: [] } })
+    await t.open(`${FORM}?item_id=7`)
+    expect(t.find('提交申请')).not.toBeNull()
   })
 
   it('another status shows an empty block; nothing shows before the answer or after a network failure', async () => {

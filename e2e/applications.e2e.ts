@@ -39,7 +39,7 @@ describe('application forms', () => {
     await expect.poll(() => form.locator('[name="id_card_path"]').inputValue(), { timeout: 10_000 }).not.toBe('')
     await choose(app, form.getByRole('img', { name: '上传日常全身照' }), [photo('cover-1.png'), photo('cover-2.png')])
     await expect.poll(() => form.locator('[name="photo"]').inputValue(), { timeout: 10_000 }).toMatch(/^(\w+_){2}$/)
-    expect(await form.locator('.photos__thumb').count()).toBe(2)
+    expect(await form.locator('.photo-strip__thumb').count()).toBe(2)
 
     await form.getByRole('button', { name: '提交申请' }).click()
     const dialog = app.page.locator('.dialog', { hasText: '平台将在3个工作日内核实相关信息' })

@@ -22,7 +22,7 @@ async function openForm(id: string | number = 501): Promise<TestApp> {
 const value = (t: TestApp, name: string) => (t.$(`[name="${name}"]`) as HTMLInputElement | null)?.value
 const sent = (t: TestApp) => t.request('POST /apply_free_exp').form
 const shown = (t: TestApp) => (t.$('.free')?.textContent ?? '').replace(/\s+/g, ' ').trim()
-const thumbs = (t: TestApp) => t.$$('.photos__thumb').map((e) => e.getAttribute('data-id'))
+const thumbs = (t: TestApp) => t.$$('.photo-strip__thumb').map((e) => e.getAttribute('data-id'))
 
 async function submit(t: TestApp): Promise<string | undefined> {
   const before = t.toasts.length
@@ -235,7 +235,7 @@ describe('the application\'s state', () => {
   ])('product %s shows its block and no form', async (id, picture, text) => {
     const t = await openForm(id)
     expect(shown(t)).toBe(text)
-    expect(t.$('.free__state-pic')!.getAttribute('src')).toBe(picture)
+    expect(t.$('.application-state__picture')!.getAttribute('src')).toBe(picture)
     expect(t.find('提交申请')).toBeNull()
   })
 

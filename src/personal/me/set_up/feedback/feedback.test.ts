@@ -20,13 +20,18 @@ async function addPicture(t: T, source: 0 | 1 = 1) {
   await t.pressActionSheet(source)
 }
 
+/** Each upload answers the next id from `first` on. */
+function numberedUploads(t: T, first: number) {
+  let n = first
+  t.server.answerUpload('POST /uploadImage2', () => picture(n++))
+}
+
 const thumbs = (t: T) => t.$$('.feedback__thumb').map((e) => e.getAttribute('src'))
 
 describe('feedback', () => {
   it('uploads every chosen picture in order with model "feedback" and the cookie, under "正在上传..."', async () => {
     const t = await feedback()
-    let n = 12
-    t.server.answerUpload('POST /uploadImage2', () => picture(n++))
+    numberedUploads(t, 12)
     t.media.nextImages(['a.jpg', 'b.jpg'])
     await addPicture(t)
     expect(t.media.picks.at(-1)).toMatchObject({ count: 3, sourceType: ['album'] })
@@ -42,8 +47,7 @@ describe('feedback', () => {
 
   it('the album offers what is left of the three and no more than that is sent', async () => {
     const t = await feedback()
-    let n = 1
-    t.server.answerUpload('POST /uploadImage2', () => picture(n++))
+    numberedUploads(t, 1)
     t.media.nextImages(['a.jpg', 'b.jpg'])
     await addPicture(t)
     t.media.nextImages(['c.jpg', 'd.jpg'])

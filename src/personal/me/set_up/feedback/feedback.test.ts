@@ -26,7 +26,7 @@ function numberedUploads(t: T, first: number) {
   t.server.answerUpload('POST /uploadImage2', () => picture(n++))
 }
 
-const thumbs = (t: T) => t.$$('.feedback__thumb').map((e) => e.getAttribute('src'))
+const thumbs = (t: T) => t.$$('.photo-strip__thumb').map((e) => e.getAttribute('src'))
 
 describe('feedback', () => {
   it('uploads every chosen picture in order with model "feedback" and the cookie, under "正在上传..."', async () => {
@@ -73,7 +73,7 @@ describe('feedback', () => {
     for (let i = 0; i < 3; i++) await addPicture(t)
     expect(t.$('[aria-label="添加图片"]')).toBeNull()
     const uploads = t.requests.length
-    t.$$('.feedback__off')[0].click()
+    t.$$('.photo-strip__off')[0].click()
     await t.settle()
     expect(t.requests).toHaveLength(uploads)
     expect(t.$('[aria-label="添加图片"]')).not.toBeNull()

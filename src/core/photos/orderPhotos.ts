@@ -4,11 +4,11 @@
 // A photo counts only when its answer succeeds with an id: any other answer shows its message (the
 // sign-in prompt on "login") and the rest of the pick is dropped, so no empty id reaches the request.
 import { getApp } from '@/core/app'
-import { readUploadAnswer, sendImageForm, UPLOAD_FAILED } from '@/core/app/uploads'
+import { readUploadAnswer } from '@/core/app/uploads'
 import type { UploadResult } from '@/core/records'
 import { text } from '@/core/values'
 import { host } from '@/platform/host'
-import { useUploadLoop } from './photoBatch'
+import { sendPhoto, useUploadLoop } from './photoBatch'
 
 class Stopped extends Error {}
 
@@ -16,15 +16,9 @@ export function useOrderPhotos() {
   const app = getApp()
   const loop = useUploadLoop({
     gap: 0,
-    async send(path) {
-      let res
-      try {
-        res = await sendImageForm(app, { name: 'upload_order_comment', path, cookie: false })
-      } catch (e) {
-        host.hideToast()
-        app.fnShowModal('错误提示', UPLOAD_FAILED)
-        throw e
-      }
+    async send(path, alive) {
+      const res = await sendPhoto(app, { name: 'upload_order_comment', path, cookie: false }, alive)
+      if (!res) return null
       const { envelope, photo } = readUploadAnswer(app, res, () => app.fnToLogin())
       if (photo && text(photo.id) !== '') return photo
       // A success without an id is told as a refusal; a refusal's message has replaced the toast.

@@ -5,6 +5,9 @@
 // indicator goes at once.
 import { computed, ref } from 'vue'
 import { getApp } from '@/core/app'
+import type { App } from '@/core/app/types'
+import { sendImageForm, UPLOAD_FAILED, type ImageFormRequest } from '@/core/app/uploads'
+import type { HttpResponse } from '@/platform/http'
 import type { UploadResult } from '@/core/records'
 import { host, onPageClose, usePage, usePageTimers } from '@/platform/host'
 import { log } from '@/platform/log'
@@ -25,9 +28,9 @@ export interface Batch {
 export interface UploadLoopOptions {
   /**
    * Sends one picture and checks its answer: the photo to keep, or null to go on without one. A
-   * rejection stops the batch; whoever rejects has told the member.
+   * rejection stops the batch; whoever rejects has told the member, while the page is `alive`.
    */
-  send(path: string): Promise<UploadResult | null>
+  send(path: string, alive: () => boolean): Promise<UploadResult | null>
   /** Wait between an answer and the next upload; 0 goes straight on. */
   gap: number
   /** A pick while a batch is out starts its own batch beside it (else it is ignored). */
@@ -80,7 +83,7 @@ export function useUploadLoop(o: UploadLoopOptions) {
     }
     let photo: UploadResult | null
     try {
-      photo = await o.send(paths[position])
+      photo = await o.send(paths[position], alive)
     } catch (e) {
       log('上传图片失败', e)
       if (alive()) finish(batch, false)
@@ -93,6 +96,24 @@ export function useUploadLoop(o: UploadLoopOptions) {
   }
 
   return { busy, run }
+}
+
+/**
+ * A page's own upload of one picture: its answer, or null once the page closed. A failed transfer
+ * takes the upload toast down, says "上传图片失败" and stops the batch.
+ */
+export async function sendPhoto(app: App, req: ImageFormRequest, alive: () => boolean): Promise<HttpResponse | null> {
+  let res: HttpResponse
+  try {
+    res = await sendImageForm(app, req)
+  } catch (e) {
+    if (alive()) {
+      host.hideToast()
+      app.fnShowModal('错误提示', UPLOAD_FAILED)
+    }
+    throw e
+  }
+  return alive() ? res : null
 }
 
 /** Wait between an answer and the next upload of the forms that upload with `fnUploadPhoto`. */

@@ -37,7 +37,7 @@ describe('application forms', () => {
 
     await choose(app, form.getByRole('img', { name: '上传手持身份证照片' }), [sample('idcard-front.png')])
     await expect.poll(() => form.locator('[name="id_card_path"]').inputValue(), { timeout: 10_000 }).not.toBe('')
-    await choose(app, form.getByRole('img', { name: '上传日常全身照' }), [photo('cover-1.png'), photo('cover-2.png')])
+    await choose(app, form.getByRole('button', { name: '上传日常全身照' }), [photo('cover-1.png'), photo('cover-2.png')])
     await expect.poll(() => form.locator('[name="photo"]').inputValue(), { timeout: 10_000 }).toMatch(/^(\w+_){2}$/)
     expect(await form.locator('.photo-strip__thumb').count()).toBe(2)
 

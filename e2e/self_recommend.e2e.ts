@@ -25,7 +25,7 @@ describe('self-recommended goods', () => {
 
     const form = await app.expectPage(FORM)
     const chooser = app.page.waitForEvent('filechooser')
-    await form.getByRole('img', { name: '添加图片' }).click()
+    await form.getByRole('button', { name: '添加图片' }).click()
     await app.page.locator('.action-sheet').getByText('从相册中选择').click()
     await (await chooser).setFiles(['cover-1.png', 'cover-2.png', 'cover-3.png'].map((f) => join(root, 'static/sample', f)))
     await expect.poll(() => form.locator('.photo-strip__thumb').count(), { timeout: 10_000 }).toBe(3)

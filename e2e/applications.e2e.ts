@@ -37,9 +37,9 @@ describe('application forms', () => {
 
     await choose(app, form.getByRole('img', { name: '上传手持身份证照片' }), [sample('idcard-front.png')])
     await expect.poll(() => form.locator('[name="id_card_path"]').inputValue(), { timeout: 10_000 }).not.toBe('')
-    await choose(app, form.getByRole('img', { name: '上传日常全身照' }), [photo('cover-1.png'), photo('cover-2.png')])
+    await choose(app, form.getByRole('button', { name: '上传日常全身照' }), [photo('cover-1.png'), photo('cover-2.png')])
     await expect.poll(() => form.locator('[name="photo"]').inputValue(), { timeout: 10_000 }).toMatch(/^(\w+_){2}$/)
-    expect(await form.locator('.photos__thumb').count()).toBe(2)
+    expect(await form.locator('.photo-strip__thumb').count()).toBe(2)
 
     await form.getByRole('button', { name: '提交申请' }).click()
     const dialog = app.page.locator('.dialog', { hasText: '平台将在3个工作日内核实相关信息' })

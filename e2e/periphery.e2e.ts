@@ -66,7 +66,7 @@ describe('the order review', () => {
 
     const review = await app.expectPage(REVIEW)
     await fromAlbum(app.page, review.getByRole('button', { name: '添加晒单图片' }).first())
-    await expect.poll(() => review.locator('.review__thumb').count()).toBe(1)
+    await expect.poll(() => review.locator('.photo-strip__thumb').count()).toBe(1)
     await review.getByRole('button', { name: '物流服务2星' }).click()
     await review.getByRole('button', { name: '发表评价' }).click()
 

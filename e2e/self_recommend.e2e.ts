@@ -25,10 +25,10 @@ describe('self-recommended goods', () => {
 
     const form = await app.expectPage(FORM)
     const chooser = app.page.waitForEvent('filechooser')
-    await form.getByRole('img', { name: '添加图片' }).click()
+    await form.getByRole('button', { name: '添加图片' }).click()
     await app.page.locator('.action-sheet').getByText('从相册中选择').click()
     await (await chooser).setFiles(['cover-1.png', 'cover-2.png', 'cover-3.png'].map((f) => join(root, 'static/sample', f)))
-    await expect.poll(() => form.locator('.photos__thumb').count(), { timeout: 10_000 }).toBe(3)
+    await expect.poll(() => form.locator('.photo-strip__thumb').count(), { timeout: 10_000 }).toBe(3)
 
     await form.getByPlaceholder('请填写商品名称(必填)').fill('通勤双肩包')
     for (const [field, value] of [['min_number', '3'], ['max_number', '30'], ['sale_price', '159.00'], ['deposit', '20'], ['source', '工厂店'],

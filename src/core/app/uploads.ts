@@ -11,6 +11,8 @@ import { overlays } from '@/platform/overlays/state'
 import { log } from '@/platform/log'
 import { isRecord, text } from '@/core/values'
 import type { ImageUploadForm, UploadResult } from '@/core/records'
+import { host } from '@/platform/host'
+import { ME_TAB } from '@/core/pageLinks'
 import { apiAddress, handledRejection, isEnvelope, mainHeaders, never } from './api'
 import type { ApiEnvelope, App } from './types'
 
@@ -98,6 +100,38 @@ export interface UploadOptions {
   settle?: boolean
 }
 
+export interface UploadAnswer {
+  /** The server's envelope; null when the answer was not 200 or not an envelope (nothing is shown then). */
+  envelope: ApiEnvelope<UploadResult> | null
+  /** The picture the server kept: a successful answer's record. */
+  photo: UploadResult | null
+}
+
+/**
+ * Reads an upload's answer, the one reader of every picture upload to the main server. A refusal
+ * takes the indicators down and is reported: `login` runs for a "login" answer, any other shows its
+ * message in a toast.
+ */
+export function readUploadAnswer(app: App, res: HttpResponse, login: (env: ApiEnvelope) => void): UploadAnswer {
+  if (res.status !== 200 || !isEnvelope(res.data)) {
+    log('上传图片失败', res.status)
+    return { envelope: null, photo: null }
+  }
+  const env = res.data as ApiEnvelope<UploadResult>
+  if (env.success === true) return { envelope: env, photo: isRecord(env.data) ? env.data : null }
+  overlays.hideLoading()
+  overlays.hideToast()
+  if (env.field === 'login') login(env)
+  else if (text(env.message)) app.fnShowToast(text(env.message), 'fail', 'none', 1000)
+  else log('上传图片失败', env)
+  return { envelope: env, photo: null }
+}
+
+/** The "login" step of the member's own uploads: "确定" takes the member to the me tab, "取消" stays. */
+export function meTabOnLogin(app: App): (env: ApiEnvelope) => void {
+  return (env) => app.fnShowModal('提示', text(env.message), { showCancel: true, success: (r) => { if (r.confirm) void host.switchTab(ME_TAB) } })
+}
+
 async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest, options: UploadOptions = {}): Promise<ApiEnvelope<UploadResult>> {
   let res: HttpResponse
   try {
@@ -106,15 +140,11 @@ async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest, options
     log('上传图片失败', req.name, e)
     return uploadFailed(app, `upload:fail ${(e as Error)?.message ?? e}`)
   }
-  if (res.status !== 200 || !isEnvelope(res.data)) {
-    log('上传图片失败', req.name, res.status)
-    return uploadFailed(app, `upload:fail status ${res.status}`, res.status)
-  }
-  const env = res.data as ApiEnvelope<UploadResult>
+  // "login" is the caller's to show: the crop page shows it, the others end their wait.
+  const { envelope: env } = readUploadAnswer(app, res, () => {})
+  if (!env) return uploadFailed(app, `upload:fail status ${res.status}`, res.status)
   if (env.success === true) return env
-  overlays.hideLoading()
   if (env.field === 'login') return kind === 'crop' ? env : handledRejection(new UploadError('login', env, res.status))
-  app.fnShowToast(text(env.message), 'fail', 'none', 1000)
   // A refused photo stops its page where it was, as a refused request does.
   return kind === 'crop' || options.settle ? handledRejection(new UploadError(text(env.message), env, res.status)) : never()
 }

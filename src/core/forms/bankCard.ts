@@ -1,5 +1,6 @@
 // What the OCR service read from a bank-card photo, as the application forms judge it.
 import type { App } from '@/core/app/types'
+import { host } from '@/platform/host'
 import { isRecord, same, text } from '@/core/values'
 
 export type BankCardReading =
@@ -29,4 +30,11 @@ export async function readBankCard(app: App, path: string): Promise<BankCardRead
   const image = base64Part(await app.fnImgToBase64(path))
   const res = await app.fnBaiDuBankCard(image)
   return judgeBankCard(res.data)
+}
+
+/** The bank picker over the server's names, opening at the first; the name chosen, or null. */
+export async function pickBank(banks: readonly string[]): Promise<string | null> {
+  if (!banks.length) return null
+  const positions = await host.showPicker({ columns: () => [[...banks]], value: [0] })
+  return positions ? banks[positions[0]] ?? null : null
 }

@@ -1,23 +1,129 @@
-// The sequential upload of the photo forms: a choice becomes a batch, sent one picture at a time,
-// each 600 ms after the answer to the one before. While its batch is out a slot takes no new choice,
-// so no file is skipped or sent twice; a failed upload ends the batch and takes the indicator down.
-import { ref } from 'vue'
+// The one upload loop of the photo forms: a pick becomes a batch, sent one picture at a time, each
+// `gap` ms after the answer to the one before. While a batch is out its loop takes no new one (unless
+// batches may run side by side, each with its own files), so no file is skipped or sent twice; a
+// failed upload ends the batch. Leaving the page ends it too: its later steps never run, so the
+// indicator goes at once.
+import { computed, ref } from 'vue'
 import { getApp } from '@/core/app'
+import type { App } from '@/core/app/types'
+import { sendImageForm, UPLOAD_FAILED, type ImageFormRequest } from '@/core/app/uploads'
+import type { HttpResponse } from '@/platform/http'
 import type { UploadResult } from '@/core/records'
 import { host, onPageClose, usePage, usePageTimers } from '@/platform/host'
-import { media, type MediaSource } from '@/platform/media'
 import { log } from '@/platform/log'
 import { text } from '@/core/values'
+import { askPhotoSource, pickPhotos, type PhotoSource } from './photoSource'
 
-/** Wait between an answer and the next upload. */
+/** "loading": the loading indicator; a number: a masked toast lasting that many ms. */
+export type UploadIndicator = 'loading' | number
+
+export interface Batch {
+  indicator: UploadIndicator
+  /** A photo the server kept. */
+  take(photo: UploadResult): void
+  /** The batch is over, sent whole or stopped at a failure. */
+  end?(): void
+}
+
+export interface UploadLoopOptions {
+  /**
+   * Sends one picture and checks its answer: the photo to keep, or null to go on without one. A
+   * rejection stops the batch; whoever rejects has told the member, while the page is `alive`.
+   */
+  send(path: string, alive: () => boolean): Promise<UploadResult | null>
+  /** Wait between an answer and the next upload; 0 goes straight on. */
+  gap: number
+  /** A pick while a batch is out starts its own batch beside it (else it is ignored). */
+  sideBySide?: boolean
+}
+
+export function useUploadLoop(o: UploadLoopOptions) {
+  const page = usePage()
+  const timers = usePageTimers()
+  /** Batches out. */
+  const out = ref(0)
+  const busy = computed(() => out.value > 0)
+  /** How the latest batch shows itself. */
+  let shown: UploadIndicator = 'loading'
+  const alive = () => !page || page.alive
+
+  function hide(indicator: UploadIndicator): void {
+    if (indicator === 'loading') host.hideLoading()
+    else host.hideToast()
+  }
+
+  onPageClose(() => {
+    if (!busy.value) return
+    out.value = 0
+    hide(shown)
+  })
+
+  /** Starts a batch; false when there is nothing to send, a batch is out or the page closed. */
+  function run(paths: readonly string[], batch: Batch): boolean {
+    if (!paths.length || (busy.value && !o.sideBySide) || !alive()) return false
+    out.value++
+    shown = batch.indicator
+    if (shown === 'loading') host.showLoading('正在上传...')
+    else host.showToast({ title: '正在上传...', icon: 'loading', duration: shown, mask: true })
+    void step([...paths], 0, batch)
+    return true
+  }
+
+  /** A stopped batch leaves a toast to whoever told the member (their message replaced it). */
+  function finish(batch: Batch, whole: boolean): void {
+    out.value--
+    if (whole || batch.indicator === 'loading') hide(batch.indicator)
+    batch.end?.()
+  }
+
+  async function step(paths: string[], position: number, batch: Batch): Promise<void> {
+    if (position >= paths.length) {
+      finish(batch, true)
+      return
+    }
+    let photo: UploadResult | null
+    try {
+      photo = await o.send(paths[position], alive)
+    } catch (e) {
+      log('上传图片失败', e)
+      if (alive()) finish(batch, false)
+      return
+    }
+    if (!alive()) return
+    if (photo) batch.take(photo)
+    if (o.gap > 0) timers.after(o.gap, () => void step(paths, position + 1, batch))
+    else void step(paths, position + 1, batch)
+  }
+
+  return { busy, run }
+}
+
+/**
+ * A page's own upload of one picture: its answer, or null once the page closed. A failed transfer
+ * takes the upload toast down, says "上传图片失败" and stops the batch.
+ */
+export async function sendPhoto(app: App, req: ImageFormRequest, alive: () => boolean): Promise<HttpResponse | null> {
+  let res: HttpResponse
+  try {
+    res = await sendImageForm(app, req)
+  } catch (e) {
+    if (alive()) {
+      host.hideToast()
+      app.fnShowModal('错误提示', UPLOAD_FAILED)
+    }
+    throw e
+  }
+  return alive() ? res : null
+}
+
+/** Wait between an answer and the next upload of the forms that upload with `fnUploadPhoto`. */
 const GAP_MS = 600
-const SOURCES: MediaSource[] = ['camera', 'album']
 
 export interface PhotoBatchOptions {
   /** Upload model sent with every picture. */
   model: string
   /**
-   * "sheet": an action sheet offers camera or album (the camera's masked toast lasts 10 s, the album
+   * "sheet": the source sheet offers camera or album (the camera's masked toast lasts 10 s, the album
    * shows the loading indicator); "both": one picker offering both, then a masked toast of 1 s.
    */
   sources: 'sheet' | 'both'
@@ -29,75 +135,32 @@ export interface PhotoBatchOptions {
   end?(): void
 }
 
+/** The photo forms' slots: a pick of full-size pictures, uploaded with `fnUploadPhoto`. */
 export function usePhotoBatch(o: PhotoBatchOptions) {
   const app = getApp()
-  const page = usePage()
-  const timers = usePageTimers()
-  const busy = ref(false)
-  /** How the batch out shows itself. */
-  let shownAs: 'toast' | 'loading' = 'loading'
-
-  // Leaving the page during a batch ends it: its later steps never run, so "正在上传..." goes now.
-  onPageClose(() => {
-    if (!busy.value) return
-    busy.value = false
-    if (shownAs === 'toast') host.hideToast()
-    host.hideLoading()
+  const loop = useUploadLoop({
+    gap: GAP_MS,
+    async send(path) {
+      const res = await app.fnUploadPhoto(path, o.model, { settle: true })
+      return text(res.data?.path) ? res.data : null
+    },
   })
 
   /** The tap on the slot's picture or add tile. */
   async function pick(): Promise<void> {
-    if (busy.value) return
-    let source: MediaSource | null = null
+    if (loop.busy.value) return
+    let source: PhotoSource | null = null
     if (o.sources === 'sheet') {
-      const item = await host.showActionSheet(['拍照', '从相册中选择'])
-      if (item !== 0 && item !== 1) return
-      source = SOURCES[item]
+      source = await askPhotoSource()
+      if (!source) return
     }
-    await choose(source)
+    const paths = await pickPhotos(source, o.count(), 'original')
+    loop.run(paths.slice(0, Math.max(1, o.count())), {
+      indicator: source === 'album' ? 'loading' : source === 'camera' ? 10000 : 1000,
+      take: o.take,
+      end: o.end,
+    })
   }
 
-  async function choose(source: MediaSource | null): Promise<void> {
-    let paths: string[]
-    try {
-      const picked = await media.chooseImage({ count: o.count(), sizeType: ['original'], sourceType: source ? [source] : SOURCES })
-      paths = picked?.tempFilePaths ?? []
-    } catch (e) {
-      log('选择图片取消', e)
-      return
-    }
-    if (!paths.length || busy.value || (page && !page.alive)) return
-    busy.value = true
-    shownAs = source === 'album' ? 'loading' : 'toast'
-    if (source === null) host.showToast({ title: '正在上传...', icon: 'loading', duration: 1000, mask: true })
-    else if (source === 'camera') host.showToast({ title: '正在上传...', icon: 'loading', duration: 10000, mask: true })
-    else host.showLoading('正在上传...')
-    void step(paths.slice(0, Math.max(1, o.count())), 0)
-  }
-
-  function finish(): void {
-    busy.value = false
-    host.hideLoading()
-    o.end?.()
-  }
-
-  async function step(paths: string[], position: number): Promise<void> {
-    if (position >= paths.length) {
-      finish()
-      return
-    }
-    let res
-    try {
-      res = await app.fnUploadPhoto(paths[position], o.model, { settle: true })
-    } catch (e) {
-      log('上传图片失败', e)
-      finish()
-      return
-    }
-    if (page && !page.alive) return
-    if (text(res.data?.path)) o.take(res.data)
-    timers.after(GAP_MS, () => void step(paths, position + 1))
-  }
-
-  return { busy, pick }
+  return { busy: loop.busy, pick }
 }

@@ -27,7 +27,7 @@ async function openGallery(have = 0, below?: string): Promise<TestApp> {
   return t
 }
 
-const thumbs = (t: TestApp) => t.$$('.photos__thumb').map((e) => Number(e.getAttribute('data-id')))
+const thumbs = (t: TestApp) => t.$$('.photo-strip__thumb').map((e) => Number(e.getAttribute('data-id')))
 const uploads = (t: TestApp) => t.requestsTo('POST /uploadImage2')
 
 async function choose(t: TestApp, names: string[], item: 0 | 1 = 1) {
@@ -150,11 +150,11 @@ describe('the sequential photo picker', () => {
 
   it('a long press asks "确定删除这张照片?"; "取消" keeps the gallery, confirming removes the pressed photo only', async () => {
     const t = await openGallery(3)
-    await hold(t, t.$$('.photos__thumb')[1], 500)
+    await hold(t, t.$$('.photo-strip__thumb')[1], 500)
     expect(t.dialogs.at(-1)).toMatchObject({ title: '删除', content: '确定删除这张照片?' })
     await t.pressDialog('取消')
     expect(thumbs(t)).toEqual([900, 901, 902])
-    await hold(t, t.$$('.photos__thumb')[1], 500)
+    await hold(t, t.$$('.photo-strip__thumb')[1], 500)
     await t.pressDialog('确定')
     expect(thumbs(t)).toEqual([900, 902])
     expect(uploads(t)).toHaveLength(0)

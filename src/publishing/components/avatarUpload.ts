@@ -1,10 +1,8 @@
 // The avatar copy of the crop page sends the whole picture with the square to cut out of it; the
 // server cuts and keeps the new avatar.
-import { isEnvelope } from '@/core/app/api'
 import type { App } from '@/core/app/types'
-import { sendImageForm, UPLOAD_FAILED } from '@/core/app/uploads'
+import { meTabOnLogin, readUploadAnswer, sendImageForm, UPLOAD_FAILED } from '@/core/app/uploads'
 import { ME_TAB } from '@/core/pageLinks'
-import { text } from '@/core/values'
 import { host } from '@/platform/host'
 import type { HttpResponse } from '@/platform/http'
 import { log } from '@/platform/log'
@@ -33,17 +31,7 @@ export async function uploadAvatar(app: App, path: string, box: CropBox, alive: 
     return
   }
   host.hideLoading()
-  if (!alive() || res.status !== 200) return
-  if (!isEnvelope(res.data)) {
-    log('avatar: the answer is not an envelope', res.status)
-    return
-  }
-  const env = res.data
-  if (env.success === true) {
-    app.fnShowModal('提示', '新头像上传成功!', { success: () => { void host.switchTab(ME_TAB) } })
-  } else if (env.field === 'login') {
-    app.fnShowModal('提示', text(env.message), { showCancel: true, success: (r) => { if (r.confirm) void host.switchTab(ME_TAB) } })
-  } else {
-    app.fnShowToast(text(env.message), '/static/icon/tishi.png', 'none', 1000)
-  }
+  if (!alive()) return
+  const { envelope } = readUploadAnswer(app, res, meTabOnLogin(app))
+  if (envelope?.success === true) app.fnShowModal('提示', '新头像上传成功!', { success: () => { void host.switchTab(ME_TAB) } })
 }

@@ -2,7 +2,8 @@
 // prefill of a re-application. All three forms read and write one set of fields, so what is typed or
 // read in one tab shows in every tab that has the field.
 import { formRules } from '@/core/forms/formChecker'
-import { isRecord, text } from '@/core/values'
+import { text } from '@/core/values'
+import { storedRecord } from '@/core/forms/storedRecord'
 import type { StoreApplication, SupplierApplication, ThirdPartyApplication } from '@/roles/joinRecords'
 
 export const STORE_TAB = 0
@@ -119,11 +120,6 @@ export function supplierBody(f: JoinFields): SupplierApplication {
     // Sent whatever it holds: also a licence uploaded in another tab, or before "否" was chosen again.
     license_path: f.license_path, bank: f.bank, bank_card_number: f.bank_card_number,
   }
-}
-
-/** A stored application: '' , [], null or an absent record all mean none. */
-export function storedRecord(value: unknown): Record<string, unknown> | null {
-  return isRecord(value) && Object.keys(value).length > 0 ? value : null
 }
 
 type Copy = readonly (string | readonly [from: string, ...to: (keyof JoinFields)[]])[]

@@ -4,9 +4,9 @@
 //   its own fields when it answers.
 // - Licence: the upload first; only once it is stored is the photo read.
 // Each pick of a slot is numbered and the answers of an earlier pick are dropped, so photo, path and
-// readings always come from the same pick. A pick empties the slot's path at once, and an upload
-// that fails empties the picture too: the rules then stop the form rather than send a stored photo
-// with another card's readings.
+// readings always come from the same pick. A pick empties the slot's path and its readings at once:
+// a reading lost on the network or without words leaves them empty, and an upload that fails empties
+// the picture too. The rules then stop the form rather than send a photo with another card's readings.
 import { getApp } from '@/core/app'
 import { usePage } from '@/platform/host'
 import { media } from '@/platform/media'
@@ -60,6 +60,7 @@ export function useOnboardingReaders(f: JoinFields) {
     const current = () => pick === picks.identity && alive()
     f.id_card_url = path
     f.id_card_path = f.id_card_path_1 = ''
+    f.owner_name = f.owner_card = f.id_card_number = ''
     const image = await base64Of(path)
     if (!current()) return
     if (image !== null) void fnUpCardPathBaiDu(image, current)
@@ -104,6 +105,7 @@ export function useOnboardingReaders(f: JoinFields) {
     const current = () => pick === picks.licence && alive()
     f.license_url = path
     f.license_path = ''
+    f.license_store_name = f.license_credit_code = f.license_representative = ''
     try {
       const res = await app.fnUploadImage(path, MODEL, { settle: true })
       if (!current()) return
@@ -132,7 +134,6 @@ export function useOnboardingReaders(f: JoinFields) {
       return
     }
     app.fnShowModal('提示', UNREAD)
-    f.license_store_name = f.license_credit_code = f.license_representative = ''
   }
 
   return { fnCardPath, fnCardPathUp, fnUpLicenseImg, fnUpLicenseImgUp }

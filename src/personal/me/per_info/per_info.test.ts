@@ -137,14 +137,18 @@ describe('the profile page', () => {
       expect(form(t, 'POST /change_user_location')).toEqual({ province_id: code.slice(0, 2) + '0000', city_id: code, area_id: '' })
     })
 
-  it('the avatar: action sheet, one full-size picture, the blocking toast, then the crop page with its path', async () => {
+  it('the avatar: action sheet, one full-size picture, then the crop page with its path, usable at once', async () => {
     const t = await profile()
     await t.tap('修改头像')
     await t.pressActionSheet(1)
     expect(t.media.picks.at(-1)).toEqual({ count: 1, sizeType: ['original'], sourceType: ['album'] })
-    expect(t.toasts.at(-1)).toMatchObject({ title: '正在上传...', icon: 'loading', mask: true, duration: 10000 })
     expect(t.page?.path).toBe('pages/me/per_info/up_img/up_img')
     expect(t.page?.query.filePath).toBe(t.media.picks.length ? '_doc/tmp/pick-1.jpg' : '')
+    expect(t.toasts.filter((x) => x.title === '正在上传...')).toEqual([])
+    await t.tap('1:1')
+    expect(t.toasts.at(-1)).toMatchObject({ title: '比例锁定中' })
+    await t.tap('取消')
+    expect(t.page?.path).toBe('pages/me/per_info/per_info')
   })
 
   it.each([['the sheet', () => null], ['the picker', () => 0]])('dismissing %s does nothing', async (_name, choice) => {

@@ -53,6 +53,26 @@ describe('the points page', () => {
     expect(t.toasts.at(-1)).toMatchObject({ title: '没有下一页', duration: 1000 })
   })
 
+  it.each([
+    ['without score_balance', { score_total: '300' }, ['85', '300']],
+    ['without score_total', { score_balance: '80' }, ['80', '300']],
+    ['with null figures', { score_balance: null, score_total: null }, ['85', '300']],
+  ])('a later page %s keeps the header figures it lacks', async (_, figures, shown) => {
+    const t = await signedIn()
+    t.server.answer('GET /get_score_list/0/0/10/1', points(Array.from({ length: 10 }, (_, i) => entry(`r${i}`, i)), 1, '85', '300'))
+    t.server.answer('GET /get_score_list/0/0/10/2', { success: true, data: { item_list: [entry('r10', -5)], is_next_page: '0', ...figures } })
+    await t.open('/pages/menus/assets/points/points')
+    await t.reachBottom()
+    expect([t.$('[data-testid="score"]')?.textContent, t.$('[data-testid="score-total"]')?.textContent]).toEqual(shown)
+  })
+
+  it('a first answer without figures leaves "0" and "0"', async () => {
+    const t = await signedIn()
+    t.server.answer('GET /get_score_list/0/0/10/1', { success: true, data: { item_list: [entry('r', 1)], is_next_page: '0' } })
+    await t.open('/pages/menus/assets/points/points')
+    expect([t.$('[data-testid="score"]')?.textContent, t.$('[data-testid="score-total"]')?.textContent]).toEqual(['0', '0'])
+  })
+
   it('"积分获取说明" opens the rules', async () => {
     const t = await signedIn()
     t.server.answer('GET /get_score_list/0/0/10/1', points([], '0', '0', '0'))

@@ -194,6 +194,22 @@ describe('the merchant-store form', () => {
     expect(t.requestsTo('POST /join_store')).toHaveLength(0)
   })
 
+  it.each([['广东省', '东莞市', '441900'], ['广东省', '中山市', '442000'], ['海南省', '三沙市', '460300'], ['海南省', '儋州市', '460400']])(
+    'a region of %s-%s, a city without districts, is whole: the form goes out with area_id empty', async (province, city, code) => {
+      const t = await openPage()
+      await fill(t, 0, STORE_TEXT)
+      await pickLicence(t)
+      await pickIdentity(t)
+      await tick(t, 0)
+      await t.tap(inTab(0, 'input.city'))
+      await t.spin(0, province)
+      await t.spin(1, city)
+      await t.tap('确定')
+      await t.tap(inTab(0, '.join__submit'))
+      expect(t.toasts.find((x) => x.title === '请选择所在地区')).toBeUndefined()
+      expect(t.request('POST /join_store').form).toMatchObject({ store_address: `${province}-${city}`, city_id: code, area_id: '' })
+    })
+
   it('sends once while the application is out', async () => {
     const t = await openPage()
     const release = t.server.hold('POST /join_store', { success: true, data: {}, message: '已提交' })
@@ -292,6 +308,27 @@ describe('the photo readers', () => {
     await tick(t, 0)
     await chooseRegion(t)
     expect(await submit(t, 0)).toBe('请上传身份证照')
+    expect(t.requestsTo('POST /join_store')).toHaveLength(0)
+  })
+
+  it.each([
+    ['identity', 'lost on the network', (t: TestApp) => t.server.fail(`POST ${OCR}/idcard`), '请上传正确的身份证照'],
+    ['licence', 'lost on the network', (t: TestApp) => t.server.fail(`POST ${OCR}/business_license`), '请上传正确的营业执照'],
+    ['licence', 'answering no words', (t: TestApp) => t.server.answer(`POST ${OCR}/business_license`, { log_id: 7 }), '请上传正确的营业执照'],
+  ])('a new %s photo whose reading is %s keeps none of the previous card\'s readings beside it', async (kind, _, failing, rule) => {
+    const t = await openPage()
+    await pickIdentity(t)
+    await pickLicence(t)
+    failing(t)
+    if (kind === 'identity') await pickIdentity(t, 'idcard-front')
+    else await pickLicence(t, 'licence')
+    for (const d of t.dialogs) await t.pressDialog(d.buttons[0])
+    const readings = kind === 'identity' ? ['owner_name', 'id_card_number'] : ['license_store_name', 'license_credit_code', 'license_representative']
+    expect(readings.map((k) => value(t, 0, k) ?? '')).toEqual(readings.map(() => ''))
+    await fill(t, 0, STORE_TEXT)
+    await tick(t, 0)
+    await chooseRegion(t)
+    expect(await submit(t, 0)).toBe(rule)
     expect(t.requestsTo('POST /join_store')).toHaveLength(0)
   })
 

@@ -20,22 +20,50 @@ async function addPicture(t: T, source: 0 | 1 = 1) {
   await t.pressActionSheet(source)
 }
 
-const thumbs = (t: T) => t.$$('.feedback__thumb').map((e) => e.getAttribute('src'))
+/** Each upload answers the next id from `first` on. */
+function numberedUploads(t: T, first: number) {
+  let n = first
+  t.server.answerUpload('POST /uploadImage2', () => picture(n++))
+}
+
+const thumbs = (t: T) => t.$$('.photo-strip__thumb').map((e) => e.getAttribute('src'))
 
 describe('feedback', () => {
-  it('uploads the first chosen picture with model "feedback" and the cookie, under "正在上传..."', async () => {
+  it('uploads every chosen picture in order with model "feedback" and the cookie, under "正在上传..."', async () => {
     const t = await feedback()
-    t.server.answerUpload('POST /uploadImage2', picture(12))
+    numberedUploads(t, 12)
     t.media.nextImages(['a.jpg', 'b.jpg'])
     await addPicture(t)
     expect(t.media.picks.at(-1)).toMatchObject({ count: 3, sourceType: ['album'] })
-    expect(t.requestsTo('POST /uploadImage2')).toHaveLength(1)
-    const sent = t.request('POST /uploadImage2')
-    expect(sent.form).toEqual({ timestamp: expect.any(String), token: expect.any(String), model: 'feedback' })
-    expect(sent.files.field.name).toBe('a.jpg')
-    expect(sent.headers.cookie).toBe('ci_session=s1')
+    const sent = t.requestsTo('POST /uploadImage2')
+    expect(sent.map((r) => r.files.field.name)).toEqual(['a.jpg', 'b.jpg'])
+    expect(sent[0].form).toEqual({ timestamp: expect.any(String), token: expect.any(String), model: 'feedback' })
+    expect(sent[0].headers.cookie).toBe('ci_session=s1')
     expect(t.toasts.find((x) => x.title === '正在上传...')).toMatchObject({ icon: 'loading', mask: true, duration: 1000 })
-    expect(thumbs(t)).toEqual(['/f/12.png'])
+    expect(thumbs(t)).toEqual(['/f/12.png', '/f/13.png'])
+    await t.tap('提交反馈')
+    expect(t.request('POST /add_feedback').form.batch_path_ids).toBe('12_13_')
+  })
+
+  it('the album offers what is left of the three and no more than that is sent', async () => {
+    const t = await feedback()
+    numberedUploads(t, 1)
+    t.media.nextImages(['a.jpg', 'b.jpg'])
+    await addPicture(t)
+    t.media.nextImages(['c.jpg', 'd.jpg'])
+    await addPicture(t)
+    expect(t.media.picks.at(-1)).toMatchObject({ count: 1 })
+    expect(t.requestsTo('POST /uploadImage2').map((r) => r.files.field.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg'])
+    expect(thumbs(t)).toHaveLength(3)
+  })
+
+  it('a refusal stops the rest of the choice', async () => {
+    const t = await feedback()
+    t.server.answerUpload('POST /uploadImage2', { success: false, message: '图片过大' })
+    t.media.nextImages(['a.jpg', 'b.jpg', 'c.jpg'])
+    await addPicture(t)
+    expect(t.requestsTo('POST /uploadImage2')).toHaveLength(1)
+    expect(t.toasts.at(-1)).toMatchObject({ title: '图片过大' })
   })
 
   it('the add image goes at three finished uploads and comes back when one is removed; a removal sends nothing', async () => {
@@ -45,7 +73,7 @@ describe('feedback', () => {
     for (let i = 0; i < 3; i++) await addPicture(t)
     expect(t.$('[aria-label="添加图片"]')).toBeNull()
     const uploads = t.requests.length
-    t.$$('.feedback__off')[0].click()
+    t.$$('.photo-strip__off')[0].click()
     await t.settle()
     expect(t.requests).toHaveLength(uploads)
     expect(t.$('[aria-label="添加图片"]')).not.toBeNull()

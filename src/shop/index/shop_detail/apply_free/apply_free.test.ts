@@ -22,7 +22,7 @@ async function openForm(id: string | number = 501): Promise<TestApp> {
 const value = (t: TestApp, name: string) => (t.$(`[name="${name}"]`) as HTMLInputElement | null)?.value
 const sent = (t: TestApp) => t.request('POST /apply_free_exp').form
 const shown = (t: TestApp) => (t.$('.free')?.textContent ?? '').replace(/\s+/g, ' ').trim()
-const thumbs = (t: TestApp) => t.$$('.photos__thumb').map((e) => e.getAttribute('data-id'))
+const thumbs = (t: TestApp) => t.$$('.photo-strip__thumb').map((e) => e.getAttribute('data-id'))
 
 async function submit(t: TestApp): Promise<string | undefined> {
   const before = t.toasts.length
@@ -216,6 +216,15 @@ describe('a member with a commentator record', () => {
     await t.tap('提交申请')
     expect(sent(t)).toMatchObject({ id_card_path: record.id_card_path, photo: record.photo, taxpayer_type: '1' })
   })
+
+  it.each([['{}', {}], ['[]', []], ["''", '']])('a commentator record of %s is none: the form runs its checks and sends nothing empty', async (_, kol) => {
+    const t = await openForm()
+    t.server.answer('GET /get_free_apply_detail/7', { success: true, data: { apply_info: '', kol_info: kol, bank_list: ['建设银行'], taxpayer_type_list: [] } })
+    await t.open(`${FORM}?item_id=7`)
+    for (const label of ['银行卡号', '日常全身照']) expect(t.text()).toContain(label)
+    expect(await submit(t)).toBe('请填写姓名')
+    expect(t.requestsTo('POST /apply_free_exp')).toHaveLength(0)
+  })
 })
 
 describe('the application\'s state', () => {
@@ -226,8 +235,15 @@ describe('the application\'s state', () => {
   ])('product %s shows its block and no form', async (id, picture, text) => {
     const t = await openForm(id)
     expect(shown(t)).toBe(text)
-    expect(t.$('.free__state-pic')!.getAttribute('src')).toBe(picture)
+    expect(t.$('.application-state__picture')!.getAttribute('src')).toBe(picture)
     expect(t.find('提交申请')).toBeNull()
+  })
+
+  it('an application of {} is none: the form shows', async () => {
+    const t = await openForm()
+    t.server.answer('GET /get_free_apply_detail/7', { success: true, data: { apply_info: {}, kol_info: '', bank_list: [], taxpayer_type_list: [] } })
+    await t.open(`${FORM}?item_id=7`)
+    expect(t.find('提交申请')).not.toBeNull()
   })
 
   it('another status shows an empty block; nothing shows before the answer or after a network failure', async () => {

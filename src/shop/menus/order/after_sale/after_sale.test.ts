@@ -24,7 +24,7 @@ function photoAnswers(t: T, answers: unknown[]) {
   t.server.answerUpload('POST /upload_order_comment', () => answers[Math.min(n++, answers.length - 1)] as never)
 }
 
-const thumbs = (t: T) => t.$$('.after-sale__thumb').map((e) => e.getAttribute('src'))
+const thumbs = (t: T) => t.$$('.photo-strip__thumb').map((e) => e.getAttribute('src'))
 
 describe('the after-sale request', () => {
   it('sends reason 0 and empty texts without photos, then goes back', async () => {
@@ -82,7 +82,7 @@ describe('the after-sale request', () => {
     await t.tap('添加图片')
     await t.pressActionSheet(0)
     expect(thumbs(t)).toEqual(['/p/1.png', '/p/2.png', '/p/3.png', '/p/4.png'])
-    t.$$('.after-sale__del')[1].click()
+    t.$$('.photo-strip__off')[1].click()
     await t.settle()
     expect(thumbs(t)).toEqual(['/p/1.png', '/p/3.png', '/p/4.png'])
     await t.tap('提交申请')

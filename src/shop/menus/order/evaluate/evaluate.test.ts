@@ -22,7 +22,7 @@ function photoAnswers(t: T, from = 1) {
 }
 
 const sent = (t: T) => t.request('POST /order_comment_save/70').form
-const tiles = (t: T) => t.$$('.review__tile[aria-label="添加晒单图片"]')
+const tiles = (t: T) => t.$$('[aria-label="添加晒单图片"]')
 
 async function addPhotos(t: T, line: number, source: 0 | 1, names: string[]) {
   t.media.nextImages(names)
@@ -69,7 +69,7 @@ describe('the order review', () => {
     photoAnswers(t)
     await addPhotos(t, 1, 1, ['a.jpg', 'b.jpg'])
     expect(t.media.picks.at(-1)).toEqual({ count: 6, sourceType: ['album'], sizeType: ['compressed'] })
-    expect(t.$$('.review__line')[1].querySelectorAll('.review__thumb')).toHaveLength(2)
+    expect(t.$$('.review__line')[1].querySelectorAll('.photo-strip__thumb')).toHaveLength(2)
     await t.tap('发表评价')
     expect(sent(t)).toMatchObject({ batch_path_ids_11: '', batch_path_ids_12: '1_2_', batch_path_ids_13: '' })
     expect(Object.keys(sent(t)).indexOf('batch_path_ids_11')).toBe(7)
@@ -90,7 +90,7 @@ describe('the order review', () => {
     await addPhotos(t, 0, 1, ['1.jpg', '2.jpg', '3.jpg', '4.jpg'])
     await addPhotos(t, 0, 1, ['5.jpg', '6.jpg', '7.jpg'])
     expect(t.media.picks.at(-1)?.count).toBe(2)
-    expect(t.$$('.review__thumb')).toHaveLength(6)
+    expect(t.$$('.photo-strip__thumb')).toHaveLength(6)
     tiles(t)[0].click()
     await t.settle()
     await t.pressActionSheet(1)
@@ -98,7 +98,7 @@ describe('the order review', () => {
     await t.pressDialog('确定')
     expect(t.media.picks).toHaveLength(2)
     await addPhotos(t, 0, 0, ['8.jpg'])
-    expect(t.$$('.review__thumb')).toHaveLength(7)
+    expect(t.$$('.photo-strip__thumb')).toHaveLength(7)
   })
 
   it('a failed upload adds no photo and drops the rest of the pick', async () => {

@@ -58,6 +58,10 @@ describe('names and tap targets', () => {
     [SEARCH, '.history__chip'],
     [CART, '.mark'],
     [RELEASE, '.release__tab'],
+    ['pages/news/news', '.news__entry'],
+    ['pages/menus/order/order', '.orders__tab'],
+    ['pages/menus/menus', '.menus__row'],
+    ['pages/me/per_info/per_info', 'input'],
   ])('every control of %s has a name', async (route, ready) => {
     await app.open(route)
     const view = await app.expectPage(route)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useApp } from './support'
-import { HOME, ME } from './flows'
+import { HOME, ME, openMeTab } from './flows'
 
 const NOTE = 'pages/index/note_detail/note_detail'
 const SEARCH = 'pages/index/search/search'
@@ -43,6 +43,17 @@ async function unnamedControls(page: Page, route: string): Promise<string[]> {
   }
 }
 
+/**
+ * Opens `route` from the me tab once it shows the member, as a link inside the app would: the cart read
+ * on a cold start can come up before the sign-in has been answered.
+ */
+async function openSignedIn(app: ReturnType<typeof useApp>, route: string) {
+  const me = await openMeTab(app)
+  await expect.poll(() => me.locator('.me__setup').count(), { timeout: 15_000 }).toBe(1)
+  await app.page.evaluate((r) => { location.hash = `#/${r}` }, route)
+  return app.expectPage(route)
+}
+
 /** The elements narrower or lower than 24px, with their size. */
 const tooSmall = (els: Locator) => els.evaluateAll((list) => list.flatMap((e) => {
   const r = e.getBoundingClientRect()
@@ -63,34 +74,31 @@ describe('names and tap targets', () => {
     ['pages/menus/menus', '.menus__row'],
     ['pages/me/per_info/per_info', 'input'],
   ])('every control of %s has a name', async (route, ready) => {
-    await app.open(route)
-    const view = await app.expectPage(route)
+    const view = await openSignedIn(app, route)
     await expect.poll(() => view.locator(ready).count(), { timeout: 15_000 }).toBeGreaterThan(0)
     expect(await unnamedControls(app.page, route)).toEqual([])
   })
 
-  it('the small marks and links of the cart, the me tab and the search page are at least 24px each way', async () => {
-    const checks: [string, string, number][] = [
-      [CART, '.mark', 2],
-      [ME, '.me__setup, .me__drafts', 2],
-      [SEARCH, '.history .block-head__more, .history__toggle', 2],
-    ]
-    for (const [route, selector, count] of checks) {
-      await app.open(route)
-      const targets = (await app.expectPage(route)).locator(selector)
-      await expect.poll(() => targets.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(count)
-      expect(await tooSmall(targets)).toEqual([])
-    }
+  it.each([
+    [CART, '.mark', 2],
+    [ME, '.me__setup, .me__drafts', 2],
+    [SEARCH, '.history .block-head__more, .history__toggle', 2],
+  ])('the small marks and links of %s are at least 24px each way', async (route, selector, count) => {
+    const targets = (await openSignedIn(app, route)).locator(selector)
+    await expect.poll(() => targets.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(count)
+    expect(await tooSmall(targets)).toEqual([])
   })
 
-  it("a note's actions and the spec sheet's close mark are at least 24px each way", async () => {
+  it("a note's actions are at least 24px each way, and named", async () => {
     await app.open(`${NOTE}?item_id=9002`)
     const note = await app.expectPage(NOTE)
     const actions = note.locator('.action')
     await expect.poll(() => actions.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(3)
     expect(await tooSmall(actions)).toEqual([])
     expect(await unnamedControls(app.page, NOTE)).toEqual([])
+  })
 
+  it("the spec sheet's close mark is at least 24px each way, and the sheet's controls are named", async () => {
     await app.open(`${PRODUCT}?item_id=3001`)
     const product = await app.expectPage(PRODUCT)
     await product.locator('.product__cart-btn').click()

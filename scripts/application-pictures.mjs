@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { checkGlyphs } from './picture-font.mjs'
 
 const RED = '#CC0011'
 
@@ -72,7 +73,8 @@ export const applicationPictures = [
 ]
 
 /** The PNG of a picture, with its trailer line when it has one. */
-export function renderPicture({ svg, width, trailer }) {
+export function renderPicture({ file, svg, width, trailer }) {
+  checkGlyphs(svg, file)
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng()
   return trailer ? Buffer.concat([png, Buffer.from(`\ntamsu-demo:${trailer}\n`)]) : png
 }

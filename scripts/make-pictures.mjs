@@ -1,6 +1,5 @@
 // Draws the app's own pictures as SVG and rasterises them into static/.
 // Run with `npm run assets`; the PNGs are committed, so only rerun after changing a drawing.
-import { Resvg } from '@resvg/resvg-js'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,7 +17,7 @@ import { storePictures } from './store-pictures.mjs'
 import { peripheryPictures } from './periphery-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-// Headlines are Chinese: the machine needs a CJK font (Debian: fonts-wqy-microhei or fonts-noto-cjk).
+// Headlines are Chinese: renderPicture stops when the machine has no Chinese font (picture-font.mjs).
 const CJK = "'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'PingFang SC', sans-serif"
 
 const pictures = [
@@ -675,13 +674,6 @@ pictures.push(...intentSubPictures, ...buyerPictures)
 pictures.push(...personalPictures, ...messagePictures, ...applicationPictures, ...rolePictures)
 pictures.push(...shopPictures, ...storePictures)
 pictures.push(...peripheryPictures)
-
-// Without a CJK font the headlines would silently come out empty.
-const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><text x="2" y="30" font-size="28" font-family="${CJK}">测</text></svg>`)
-if (!probe.getBBox()) {
-  process.stderr.write('make-pictures: no CJK font found (Debian: apt-get install fonts-wqy-microhei)\n')
-  process.exit(1)
-}
 
 for (const picture of pictures) {
   const { file, width } = picture

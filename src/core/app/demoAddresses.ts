@@ -3,5 +3,6 @@
 export const DEMO_BASE_URL = 'https://api.tamsu.test/index.php'
 export const DEMO_TIM_URL = 'https://im.tamsu.test:7002'
 export const DEMO_OCR_URL = 'https://ocr.tamsu.test'
-// The video service's stand-in lives in src/platform, with its address.
-export { DEMO_VOD_URL } from '../../platform/demo_services'
+// The video service's stand-in lives in src/platform, with its address. The extension is written out:
+// the build's config loader reads this file too, and it resolves nothing by itself.
+export { DEMO_VOD_URL } from '../../platform/demo_services.ts'

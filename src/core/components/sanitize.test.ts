@@ -10,7 +10,7 @@ describe('sanitizeHtml', () => {
     ['<a href="java&#x09;script:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
     ['<a href="vbscript:msgbox(1)">x</a>', '<a>x</a>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
     ['<p style="color:red" onmouseover="alert(1)">红</p>', '<p style="color: red;">红</p>'],
     ['<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', ''],
     ['<object data="x.swf"></object><embed src="x"><base href="https://evil.test/">', ''],
@@ -52,6 +52,13 @@ describe('sanitizeHtml', () => {
     const p = box.querySelector('p')!
     expect([p.style.color, p.style.fontSize, p.style.marginLeft, p.style.paddingLeft, p.style.textAlign, p.style.backgroundColor, p.style.borderTopStyle, p.style.width])
       .toEqual(['rgb(51, 51, 51)', '14px', 'auto', '4px', 'center', 'rgb(250, 250, 250)', 'solid', '100%'])
+  })
+
+  it.each([
+    ['<img src="a.png">', '<img src="a.png" alt="">'],
+    ['<p><img src="a.png" alt="">图<img src="b.png" alt="尺码表"></p>', '<p><img src="a.png" alt="">图<img src="b.png" alt="尺码表"></p>'],
+  ])('gives a picture without a description an empty one: %s', (html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
   })
 
   it.each([[null], [undefined], [42], ['']])('answers %o with the empty text', (value) => {

@@ -65,6 +65,8 @@ function instance(): ReturnType<typeof DOMPurify> {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    // A picture without a description is read out as its address; an empty one makes readers skip it.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
   return purifier
 }

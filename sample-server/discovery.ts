@@ -2,7 +2,7 @@
 // and notes. Repeat-free tokens are the ids handed out so far; the app only sends them back.
 import type { HttpHandler } from 'msw'
 import { inStoreAndCategory } from './stores'
-import { formOf, main, ok } from './api'
+import { formOf, main, ok, pageOf } from './api'
 import { categories, discoveryDb, themes, type SampleCampaign, type SampleNote } from './discovery_data'
 import { db } from './db'
 import { releasedNotes } from './releases'
@@ -11,14 +11,7 @@ import { pictureOf } from './pictures'
 import { counted } from './counts'
 import { rememberSearch, topicInfo, topicPageHandlers } from './topic_pages'
 import { intentCard, releasedIntents } from './intents_release'
-import { person } from './notes'
-
-/** One page of a list paged by size and page number (from 1), with its next flag. */
-export function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
-  const n = Math.max(1, Number(size) || 10)
-  const p = Math.max(1, Number(page) || 1)
-  return { item_list: items.slice((p - 1) * n, p * n), is_next_page: p * n < items.length ? '1' : '0' }
-}
+import { person } from './social'
 
 function token(before: string | undefined, entries: { id: number }[]): string {
   return [...(before ? before.split(',') : []), ...entries.map((e) => String(e.id))].join(',')

@@ -7,7 +7,7 @@ import type { HttpHandler } from 'msw'
 import { HttpResponse } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
-import { socialOf } from './notes'
+import { socialOf } from './social'
 import { addToCart } from './shop'
 
 const specIdsOf = (v: string | undefined): string[] => {

@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw'
 import { coreHandlers } from './core'
 import { contentHandlers } from './content'
 import { notesHandlers } from './notes'
+import { socialHandlers } from './social'
+import { commentsHandlers } from './comments'
 import { messagingHandlers } from './messaging'
 import { discoveryHandlers } from './discovery'
 import { publishingHandlers } from './publishing'
@@ -34,6 +36,8 @@ export const handlers: HttpHandler[] = [
   ...coreHandlers,
   ...contentHandlers,
   ...notesHandlers,
+  ...commentsHandlers,
+  ...socialHandlers,
   ...messagingHandlers,
   ...publishingHandlers,
   ...intentsHandlers,

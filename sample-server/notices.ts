@@ -1,9 +1,8 @@
 // The notice lists of the messages tab: system and activity notices, comments and replies on the
 // member's posts, and notices about followed members. Fourteen rows each, in pages as asked.
 import type { HttpHandler } from 'msw'
-import { main, ok, needLogin, sidOf } from './api'
+import { main, ok, needLogin, pageOf, sidOf } from './api'
 import { memberOf, table } from './db'
-import { pageOf } from './discovery'
 
 const NOTICE_LABELS = ['系统消息', '活动通知', '订单通知', '系统消息']
 

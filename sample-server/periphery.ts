@@ -2,11 +2,10 @@
 // profile changes (nickname, gender, region, signature, mobile, avatar), feedback, and the order-line
 // after-sale requests and order reviews.
 import type { HttpHandler } from 'msw'
-import { main, ok, needLogin, refuse, sidOf, formOf, upload } from './api'
+import { main, ok, needLogin, refuse, sidOf, formOf, upload, pageOf } from './api'
 import { db, memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
-import { pageOf } from './discovery'
-import { favouritesOf } from './notes'
+import { favouritesOf } from './social'
 import { counted } from './counts'
 import { takeCode } from './core'
 import { keepPicture } from './pictures'

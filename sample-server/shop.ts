@@ -7,7 +7,7 @@ import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
-import { socialOf, unkeep } from './notes'
+import { socialOf, unkeep } from './social'
 import { areas, citys, provinces } from '../src/core/regions'
 
 /** The demo's pay password for the Tamsu贝 balance. */

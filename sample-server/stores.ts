@@ -6,7 +6,7 @@ import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf } from './db'
 import { categories, discoveryDb, type SampleProduct } from './discovery_data'
-import { socialOf, unkeep } from './notes'
+import { socialOf, unkeep } from './social'
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
 

@@ -1,10 +1,8 @@
 // Merchant group buys and self-recommended goods as their buyers see them: the group-buy detail with
-// its product, store and spec prices, the cart, deposits, the order strings of the payment providers,
-// the Tamsu贝 conditions and the goods detail. Group buy 700 + n is in state n ("0" to "6"; any other
-// id takes id % 7); odd ids have two spec groups, even ones none. Goods 601 are a group buy, 602 sold
+// its product, store and spec prices, the cart, deposits, the Tamsu贝 conditions and the goods detail.
+// Group buy 700 + n is in state n ("0" to "6"; any other id takes id % 7); odd ids have two spec groups, even ones none. Goods 601 are a group buy, 602 sold
 // alone. The counters of pay ids and cart lines are kept with the other sample tables.
 import type { HttpHandler } from 'msw'
-import { HttpResponse } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { socialOf } from './social'
@@ -118,16 +116,6 @@ function conditions(id: number) {
   }
 }
 
-/** An order string in the provider's form: Alipay's signed order text, WeChat Pay's app-payment fields. */
-function orderString(kind: string, params: Record<string, unknown>) {
-  const trade = `demo-${kind}-${String(params.id)}-${String(params.platform)}`
-  if (params.provider === 'wxpay') {
-    return HttpResponse.json({ appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${trade}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' })
-  }
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: trade, subject: 'Tamsu' }))
-  return new HttpResponse(`app_id=demo&method=alipay.trade.app.pay&biz_content=${biz}&sign=demo`, { status: 200, headers: { 'content-type': 'text/plain' } })
-}
-
 export const groupBuyPagesHandlers: HttpHandler[] = [
   main.post('/get_groupon_detail/:id', ({ request, params }) => {
     const id = Number(params.id)
@@ -165,9 +153,6 @@ export const groupBuyPagesHandlers: HttpHandler[] = [
     if (!memberOf(sidOf(request))) return needLogin()
     return ok(`${String(params.id)}${String(++state.deposits).padStart(4, '0')}`)
   }),
-  main.get(`/deposit_app_pay/:id/:provider/:platform`, ({ params }) => orderString('deposit', params)),
-  main.get(`/goods_deposit_app_pay/:id/:provider/:platform`, ({ params }) => orderString('goods', params)),
-  main.get(`/order_app_pay/:id/:provider/:platform`, ({ params }) => orderString('order', params)),
   main.get('/get_exchange_condition/:id', ({ request, params }) => {
     if (!memberOf(sidOf(request))) return needLogin()
     return ok(conditions(Number(params.id)))

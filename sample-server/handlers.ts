@@ -25,6 +25,7 @@ import { freeTrialHandlers } from './free_trial'
 import { onboardingHandlers } from './onboarding'
 import { peripheryHandlers } from './periphery'
 import { ordersHandlers } from './orders'
+import { paymentsHandlers } from './payments'
 import { storesHandlers } from './stores'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
@@ -47,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...selfRecommendHandlers,
   ...shopHandlers,
   ...ordersHandlers,
+  ...paymentsHandlers,
   ...storesHandlers,
   ...personalHandlers,
   ...peripheryHandlers,

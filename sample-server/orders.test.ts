@@ -61,7 +61,7 @@ describe('the sample orders', () => {
 
   it('an order placed on the buying road leads the list, unpaid, and is paid by the balance', async () => {
     const t = await signedIn()
-    const placed = await t.app.curl('/add_order', { method: 'POST', data: { cart_ids: '2', select_user_address_id: '1', 'store_remark[0]': '' } })
+    const placed = await t.app.curl('/add_order', { method: 'POST', data: { cart_ids: '2', select_user_address_id: '1', 'store_remark[0]': '', 'store_postage_ids[0]': '1' } })
     const order = placed.message as { id: number }
     await t.open('/pages/menus/order/order?type=all')
     expect(t.$('.order')?.dataset.id).toBe(String(order.id))

@@ -258,8 +258,11 @@ export const shopHandlers: HttpHandler[] = [
     const remarks = indexed(f, 'store_remark')
     const postage = indexed(f, 'store_postage_ids')
     const groups = byStore(rows)
+    // Freight is the store's chosen way: a store without one cannot be sent.
+    const unsent = groups.findIndex((_, i) => !ways.some((w) => w.id === Number(postage.get(i))))
+    if (unsent >= 0) return refuse(`请选择${groups[unsent].store_name}的配送方式`)
     const made = groups.map((g, i) => {
-      const post = postage.has(i) ? freight(Number(postage.get(i)), address) : 0
+      const post = freight(Number(postage.get(i)), address)
       const id = placedOrdersDb.nextId++
       const order: SampleOrder = {
         id, member: me.id, order_number: `TS${String(20270000 + id)}${String(me.id).slice(-2)}`, store_id: g.store_id, store_name: g.store_name,
@@ -272,16 +275,6 @@ export const shopHandlers: HttpHandler[] = [
     shopDb.carts.set(me.id, cartOf(me).filter((r) => !ids.includes(r.id)))
     const placed = made.map((o) => ({ id: o.id, total: o.total, order_number: o.order_number, store_name: o.store_name }))
     return placed.length === 1 ? ok({}, { field: 'go_to_pay', message: placed[0] }) : ok({}, { field: 'go_to_pay_list', message: placed })
-  })),
-  main.post('/order_yue_pay', ({ request }) => withMember(request, async (me) => {
-    const f = await formOf(request)
-    const order = placedOrdersDb.orders.find((o) => o.id === Number(f.order_id) && o.member === me.id)
-    if (!order) return refuse('订单不存在')
-    if (order.status === 'paid') return refuse('订单已支付')
-    if (!f.pay_password) return refuse('请输入支付密码')
-    if (f.pay_password !== DEMO_PAY_PASSWORD) return refuse('支付密码错误')
-    order.status = 'paid'
-    return ok({})
   })),
 ]
 

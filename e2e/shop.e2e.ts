@@ -53,6 +53,13 @@ describe('buying in the shop', () => {
     await book.locator('.addr__main', { hasText: '漕溪北路' }).click()
     await app.expectPage(CHECKOUT)
     await expect.poll(() => checkout.textContent()).toContain('漕溪北路')
+    // The store's delivery way: the server sends no order without one.
+    await checkout.getByLabel('配送方式0').click()
+    const picker = app.page.locator('.picker')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => checkout.locator('.confirm__way').textContent()).not.toBe('请选择配送方式')
+    await pause(600)
     await checkout.getByText('提交订单', { exact: true }).click()
 
     const pay = await app.expectPage(PAY)

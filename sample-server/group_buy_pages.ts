@@ -6,7 +6,8 @@ import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { socialOf } from './social'
-import { addToCart } from './shop'
+import { addToCart, isShopProduct, specPrice } from './shop'
+import { storeCard } from './stores'
 
 const specIdsOf = (v: string | undefined): string[] => {
   try { const a: unknown = JSON.parse(v || '[]'); return Array.isArray(a) ? a.map(String) : [] } catch { return [] }
@@ -19,17 +20,12 @@ const services = ['七天无理由退货', '正品保障', '48小时发货', '�
 const colours = [{ id: 11, attr_value: '米白' }, { id: 12, attr_value: '雾蓝' }, { id: 13, attr_value: '黑色' }]
 const sizes = [{ id: 21, attr_value: 'S' }, { id: 22, attr_value: 'M' }, { id: 23, attr_value: 'L' }]
 
-const stores = [
-  { id: 31, user_id: 2001, store_name: '木木家居旗舰店', path_thumb: cover(1), path: cover(1), product_count: 128, favorite_count: 3021, des_grade: '4.9', serve_grade: '4.8', express_grade: '4.7' },
-  { id: 32, user_id: 2002, store_name: '南风服饰', path_thumb: cover(4), path: cover(4), product_count: 56, favorite_count: 874, des_grade: '4.7', serve_grade: '4.9', express_grade: '4.6' },
-]
-
 const body = (title: string) => `<p>${title}，用料扎实，细节做工讲究。</p><p><IMG src="${cover(2)}"></p><p>支持七天无理由退货。</p>`
 
 function groupBuy(id: number, memberId: number | undefined) {
   const status = String(((id % 7) + 7) % 7)
   const withSpecs = id % 2 === 1
-  const store = stores[id % 2]
+  const store = storeCard([31, 32][id % 2])
   const now = Math.floor(Date.now() / 1000)
   const productId = 8000 + id
   return {
@@ -122,9 +118,10 @@ export const groupBuyPagesHandlers: HttpHandler[] = [
     if (!Number.isInteger(id) || id <= 0) return refuse('拼团不存在')
     return ok(groupBuy(id, memberOf(sidOf(request))?.id))
   }),
-  main.get('/get_product_store_detail/:id', ({ params }) => ok(stores.find((s) => s.id === Number(params.id)) ?? stores[0])),
+  // One price table: a shop product's combination costs on the sheet what the cart and the order charge.
   main.get('/get_specs_value', async ({ request }) => {
     const form = await formOf(request)
+    if (isShopProduct(Number(form.product_id))) return ok(specPrice(Number(form.product_id), specIdsOf(form.specs_ids)))
     return ok({ specs_stock: stockOf(form.specs_ids ?? ''), specs_price: form.ptkj_id && form.ptkj_id !== '0' ? '89.90' : '129.00', path: cover(Number(form.specs_ids?.length ?? 0)) })
   }),
   main.post('/add_cart', async ({ request }) => {

@@ -46,7 +46,7 @@ function seedOrders(): Order[] {
   })
 }
 
-interface Change { status?: number; reviewed?: boolean; paidBy?: string }
+interface Change { status?: number; reviewed?: boolean; paidBy?: string; afterSale?: string[] }
 
 export const ordersDb = table('orders', () => ({
   orders: seedOrders(),
@@ -61,7 +61,7 @@ function fromPlaced(o: SampleOrder): Order {
   const lines: Line[] = o.lines.map((l, j) => ({
     id: `${o.id}-${j + 1}`, product_id: l.product_id, product_title: l.title, path_thumb: l.path_thumb, buy_price: l.sell_price, buy_number: l.buy_number,
     specs_str: l.specs_str, is_exchange: 0, is_can_exchange: (change.status ?? 0) >= 2 && (change.status ?? 0) <= 3 ? 1 : 0, exchange_status: '',
-  }))
+  })).map((l) => (change.afterSale?.includes(l.id) ? { ...l, ...AFTER_SALE_ASKED } : l))
   const status = change.status ?? (o.status === 'paid' ? 1 : 0)
   // What the total holds beyond the lines is freight; what it lacks, a deposit paid before.
   const postage = Math.max(0, cents(o.total) - productTotal(lines))
@@ -90,6 +90,21 @@ function change(o: Order, to: Change): void {
   }
   const key = String(o.id)
   ordersDb.placed[key] = { ...ordersDb.placed[key], ...to }
+}
+
+const AFTER_SALE_ASKED = { is_exchange: 1, is_can_exchange: 0, exchange_status: '退款处理中' }
+
+/** Records an after-sale request on a member's order line; the refusal's text when the line cannot ask. */
+export function askAfterSale(memberId: number, lineId: string): string | null {
+  const o = ordersOf(memberId).find((x) => x.lines.some((l) => l.id === lineId))
+  const line = o?.lines.find((l) => l.id === lineId)
+  if (!o || !line) return '订单商品不存在'
+  if (line.is_exchange) return '该商品已申请售后'
+  if (!line.is_can_exchange) return '该商品不能申请售后'
+  const seed = ordersDb.orders.find((x) => x.id === o.id)
+  if (seed) Object.assign(seed.lines.find((l) => l.id === lineId)!, AFTER_SALE_ASKED)
+  else change(o, { afterSale: [...(ordersDb.placed[String(o.id)]?.afterSale ?? []), lineId] })
+  return null
 }
 
 /**

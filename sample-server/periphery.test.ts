@@ -21,9 +21,11 @@ describe('the sample member pages', () => {
   it('an after-sale request needs an amount and a description, and is taken once per line', async () => {
     await startApp()
     const sid = newSession(1001)
-    expect((await post('/save_exchange/7', { exchange_reason_id: '0', price: '', content: '', batch_path_ids: '' }, sid)).message).toBe('请填写退款金额')
-    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).success).toBe(true)
-    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).message).toBe('该商品已申请售后')
+    // 81031: the first line of a shipped sample order.
+    expect((await post('/save_exchange/81031', { exchange_reason_id: '0', price: '', content: '', batch_path_ids: '' }, sid)).message).toBe('请填写退款金额')
+    expect((await post('/save_exchange/81031', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).success).toBe(true)
+    expect((await post('/save_exchange/81031', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).message).toBe('该商品已申请售后')
+    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).message).toBe('订单商品不存在')
   })
 
   it('feedback is taken with its message; the points rules come from the API root', async () => {

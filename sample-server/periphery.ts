@@ -9,7 +9,7 @@ import { favouritesOf } from './social'
 import { counted } from './counts'
 import { takeCode } from './core'
 import { keepPicture } from './pictures'
-import { markOrderReviewed } from './orders'
+import { askAfterSale, markOrderReviewed } from './orders'
 import { areas, citys, provinces } from '../src/core/regions'
 
 const cover = (n: number) => `/static/sample/cover-${((n - 1) % 6) + 1}.png`
@@ -172,7 +172,8 @@ export const peripheryHandlers: HttpHandler[] = [
     if (!(f.price ?? '').trim()) return refuse('请填写退款金额')
     if (!(f.content ?? '').trim()) return refuse('请填写详细描述')
     const line = String(params.id)
-    if (feedbackDb.exchanges.some((e) => e.line === line)) return refuse('该商品已申请售后')
+    const refusal = askAfterSale(me.id, line)
+    if (refusal) return refuse(refusal)
     feedbackDb.exchanges.push({ member: me.id, line, exchange_reason_id: f.exchange_reason_id ?? '0', price: f.price ?? '', content: f.content ?? '', batch_path_ids: f.batch_path_ids ?? '' })
     return ok({}, { message: '申请已提交' })
   }),

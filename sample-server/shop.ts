@@ -8,18 +8,13 @@ import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
 import { socialOf, unkeep } from './social'
+import { storeCard, storeOfProduct } from './stores'
 import { areas, citys, provinces } from '../src/core/regions'
 
 /** The demo's pay password for the Tamsu贝 balance. */
 export const DEMO_PAY_PASSWORD = '123456'
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
-
-const stores = [
-  { id: 31, user_id: 2001, store_name: '木木家居旗舰店', path_thumb: cover(1), path: cover(1), product_count: 128, favorite_count: 3021, des_grade: '4.9', serve_grade: '4.8', express_grade: '4.7' },
-  { id: 32, user_id: 2002, store_name: '南风服饰', path_thumb: cover(4), path: cover(4), product_count: 56, favorite_count: 874, des_grade: '4.7', serve_grade: '4.9', express_grade: '4.6' },
-]
-const storeOf = (productId: number) => stores[productId % 2]
 
 const colours = [{ id: 11, attr_value: '米白' }, { id: 12, attr_value: '雾蓝' }, { id: 13, attr_value: '黑色' }]
 const sizes = [{ id: 21, attr_value: 'S' }, { id: 22, attr_value: 'M' }, { id: 23, attr_value: 'L' }]
@@ -40,7 +35,7 @@ function productDetail(id: number, me: SampleMember | undefined) {
   return {
     id,
     title: card.title,
-    store_id: storeOf(id).id,
+    store_id: storeOfProduct(id).id,
     unclear_price: id % 9 === 0 ? 1 : 0,
     attachment_list: [card.path_thumb, cover(id + 1), cover(id + 2)].map((p) => ({ path: p, path_thumb: p })),
     sell_price: card.sell_price,
@@ -73,7 +68,7 @@ function productDetail(id: number, me: SampleMember | undefined) {
 }
 
 /** The price of one spec combination: the stock of some combinations runs low. */
-function specPrice(productId: number, ids: string[]) {
+export function specPrice(productId: number, ids: string[]) {
   const card = productOf(productId)
   const sum = ids.reduce((a, id) => a + Number(id), 0)
   return { specs_stock: [150, 5, 0, 40][sum % 4], specs_price: (Number(card?.sell_price ?? '99') + (sum % 3) * 10).toFixed(2), path: cover(sum) }
@@ -94,7 +89,7 @@ const firstAddresses = (): [number, SampleAddress[]][] => [[DEMO_MEMBER, [
 const shopDb = table('shop', () => ({
   carts: new Map<number, CartRow[]>([[DEMO_MEMBER, [
     { id: 1, product_id: 3001, specs_ids: ['11', '21'], buy_number: 1 },
-    { id: 2, product_id: 3004, specs_ids: [], buy_number: 2 },
+    { id: 2, product_id: 3005, specs_ids: [], buy_number: 2 },
     { id: 3, product_id: 3002, specs_ids: [], buy_number: 1 },
   ]]]),
   addresses: new Map<number, SampleAddress[]>(firstAddresses()),
@@ -118,7 +113,7 @@ function cartLine(row: CartRow) {
 function byStore(rows: CartRow[]) {
   const groups: { store_id: number; store_name: string; cart_list: ReturnType<typeof cartLine>[] }[] = []
   for (const row of rows) {
-    const s = stores.find((x) => x.id === row.outside?.store_id) ?? storeOf(row.product_id)
+    const s = row.outside ? storeCard(row.outside.store_id) : storeOfProduct(row.product_id)
     let g = groups.find((x) => x.store_id === s.id)
     if (!g) groups.push((g = { store_id: s.id, store_name: s.store_name, cart_list: [] }))
     g.cart_list.push(cartLine(row))
@@ -294,6 +289,7 @@ export function addToCart(me: SampleMember, productId: number, specsIds: string[
 }
 
 export const shopProductIds = () => discoveryDb.products.map((p) => p.id)
+export const isShopProduct = (id: number) => !!productOf(id)
 
 /** The member's default address as a list of zero or one, as confirmations answer it. */
 export const defaultAddressesOf = (memberId: number) => (shopDb.addresses.get(memberId) ?? []).filter((a) => a.is_default === '1').map((a) => ({ ...a }))

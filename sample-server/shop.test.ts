@@ -8,7 +8,8 @@ import { DEMO_PAY_PASSWORD, placedOrdersDb } from './shop'
 
 type Envelope = { success: boolean; data: any; field?: string; message?: any }
 async function call(method: 'GET' | 'POST', path: string, form: Record<string, string> = {}, sid = ''): Promise<Envelope> {
-  const res = await fetch(`${MAIN}${path}?sid=${sid}`, method === 'POST' ? { method, body: new URLSearchParams(form) } : { method })
+  const query = method === 'GET' ? `&${new URLSearchParams(form)}` : ''
+  const res = await fetch(`${MAIN}${path}?sid=${sid}${query}`, method === 'POST' ? { method, body: new URLSearchParams(form) } : { method })
   return (await res.json()) as Envelope
 }
 
@@ -43,6 +44,34 @@ describe('the sample shop', () => {
     expect([placed.success, placed.message]).toEqual([false, '请选择南风服饰的配送方式'])
     expect(placedOrdersDb.orders).toEqual([])
     expect((await call('GET', '/get_cart_list', {}, sid)).data.item_list).toHaveLength(2)
+  })
+})
+
+describe('one shop behind every page', () => {
+  it('a spec combination costs on the sheet what the cart charges for it', async () => {
+    const sid = newSession(1001)
+    const product = discoveryDb.products.find((p) => p.id % 2 === 1 && p.id !== 3001)!
+    for (const specs of [['11', '21'], ['12', '23'], ['13', '22']]) {
+      const sheet = (await call('GET', '/get_specs_value', { product_id: String(product.id), specs_ids: JSON.stringify(specs.map(Number)) }, sid)).data
+      const line = (await call('POST', '/add_cart', { product_id: String(product.id), specs_ids: JSON.stringify(specs.map(Number)), buy_number: '1', buy_type: '2' }, sid)).data.cart_ids
+      const confirmed = (await call('POST', '/cart_confirm', { cart_ids: line }, sid)).data
+      expect(confirmed.item_list[0].cart_list[0].sell_price).toBe(sheet.specs_price)
+    }
+  })
+
+  it('a store counts its own products, and sells only what its categories name', async () => {
+    for (const id of [31, 32, 33]) {
+      const block = (await call('GET', `/get_product_store_detail/${id}`)).data
+      const home = (await call('GET', `/get_store_home/${id}`)).data
+      expect(block.product_count).toBe(home.product_count)
+      const kinds = (await call('GET', `/get_store_product_select_list/0/${id}`)).data.category_list.map((c: { id: number }) => c.id)
+      for (const p of discoveryDb.products) {
+        const detail = (await call('GET', `/get_product_detail/${p.id}`)).data
+        if (detail.store_id === id) expect(kinds).toContain(p.category_id_1)
+      }
+    }
+    const wok = discoveryDb.products.find((p) => p.title.startsWith('不粘炒锅'))!
+    expect([wok.category_id_1, wok.category_id_2]).toEqual([3, 31])
   })
 })
 

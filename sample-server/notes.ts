@@ -8,6 +8,7 @@ import { releasedNotes, type ReleasedNote } from './releases'
 import { topicsDb } from './topics'
 import { pictureOf } from './pictures'
 import { counted } from './counts'
+import { spendPoints } from './points'
 import { cardAuthor, follows, person, socialOf } from './social'
 import { commentRecord, type SampleComment, type SampleReply } from './comment_records'
 
@@ -262,7 +263,7 @@ export const notesHandlers: HttpHandler[] = [
     } else if (score > 30) {
       return refuse('每日打赏总额不超过30')
     }
-    me.score = Number(me.score ?? 0) - score
+    spendPoints(me, score, '打赏')
     return ok({})
   }),
 ]

@@ -6,6 +6,7 @@ import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
+import { spendPoints } from './points'
 import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
 
 const DEMO_MEMBER = 1001
@@ -263,7 +264,7 @@ export const ordersHandlers: HttpHandler[] = [
   main.post('/add_exchange_order', ({ request }) => withMember(request, async (me) => {
     const f = await formOf(request)
     if (!f.address_id) return refuse('请选择地址')
-    if (Number(me.score ?? 0) < 100) return refuse('Tamsu贝不足')
+    if (!spendPoints(me, groupBuyItem(Number(f.ptkj_id), f.specs_ids).exchange_score, '兑换新品好礼')) return refuse('Tamsu贝不足')
     return ok({})
   })),
 

@@ -10,6 +10,7 @@ import { counted } from './counts'
 import { takeCode } from './core'
 import { keepPicture } from './pictures'
 import { askAfterSale, markOrderReviewed } from './orders'
+import { pointsEarned, pointsRecord } from './points'
 import { areas, citys, provinces } from '../src/core/regions'
 
 const cover = (n: number) => `/static/sample/cover-${((n - 1) % 6) + 1}.png`
@@ -54,17 +55,6 @@ const favouriteList = (kind: Kind) => main.get(`/get_${{ group_purchase: 'gp', n
   return ok(pageOf(rows, params.size, params.page))
 })
 
-/** The demo member's points record, newest first; the others have none. */
-function pointsOf(member: SampleMember) {
-  if (member.id !== 1001) return []
-  const causes: [string, number][] = [
-    ['每日登陆', 1], ['发表心得获得点赞', 2], ['兑换新品好礼', -30], ['新增关注', 1], ['每日登陆', 2],
-    ['发起抢团获得收藏', 3], ['积分抵扣', -15], ['每日登陆', 3], ['心得被评论', 2], ['新增关注', 1],
-    ['每日登陆', 4], ['消费奖励', 12], ['兑换新品好礼', -20], ['每日登陆', 5],
-  ]
-  return causes.map(([cause, score], i) => ({ id: i + 1, cause, score, add_time: `2026-12-${String(28 - i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}` }))
-}
-
 const feedbackDb = table('feedback', () => ({
   reports: [] as { member: number; content: string; batch_path_ids: string }[],
   exchanges: [] as { member: number; line: string; exchange_reason_id: string; price: string; content: string; batch_path_ids: string }[],
@@ -95,9 +85,7 @@ export const peripheryHandlers: HttpHandler[] = [
   main.get('/get_score_list/:a/:b/:size/:page', ({ request, params }) => {
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
-    const rows = pointsOf(me)
-    const total = rows.reduce((sum, r) => sum + Math.max(0, r.score), 0)
-    return ok({ ...pageOf(rows, params.size, params.page), score_balance: String(me.score ?? 0), score_total: String(Math.max(total, Number(me.score ?? 0))) })
+    return ok({ ...pageOf(pointsRecord(me), params.size, params.page), score_balance: String(me.score ?? 0), score_total: String(pointsEarned(me)) })
   }),
 
   // The points rules: the app asks the API root itself for them.

@@ -35,6 +35,17 @@ describe('the sample chats', () => {
     expect(t.$$('.news__name')[0].textContent).toBe('木木家居旗舰店')
   })
 
+  it('a new chat with a store carries the store\'s name, in its title and in the messages tab', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    await t.open('/pages/news/news')
+    await t.open('/pages/common/chat/chat', { to_id: '2002', to_type: 'shop', store_id: '32' })
+    expect(t.title).toBe('南风服饰')
+    await t.type('.chat__input', '有M码吗')
+    await t.tap('发送')
+    await t.back()
+    expect(t.$$('.news__name')[0].textContent).toBe('南风服饰')
+  })
+
   it('refuses a message of an unknown kind or with a malformed annex', async () => {
     const t = await startApp({ stored: { sid: newSession(1001) } })
     for (const data of [{ type: 'exe', text: 'x' }, { type: 'loc', text: '外滩', annex: 'not json' }, { type: 'voice', text: '/a', annex: '-1' }]) {

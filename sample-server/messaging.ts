@@ -111,6 +111,9 @@ export function queueSignal(memberId: number, entries: { key: string; value?: un
 
 let issued = 0
 
+/** Unread messages over a member's chats, as the rows of the messages tab show them. */
+export const unreadChats = (member: number) => (messagingDb.conversations.get(member) ?? []).reduce((sum, c) => sum + (c.is_read ? Number(c.number) || 0 : 0), 0)
+
 const memberById = (id: number) => db.members.find((m) => m.id === id)
 
 const MESSAGE_KINDS = new Set(['txt', 'img', 'pd', 'voice', 'loc'])

@@ -8,7 +8,7 @@ import { db } from './db'
 import { releasedNotes } from './releases'
 import { topicsDb } from './topics'
 import { pictureOf } from './pictures'
-import { counted } from './counts'
+import { withCounts } from './counts'
 import { rememberSearch, topicInfo, topicPageHandlers } from './topic_pages'
 import { intentCard, releasedIntents } from './intents_release'
 import { person } from './social'
@@ -63,13 +63,6 @@ function publishedCards(): SampleNote[] {
     }
   })
 }
-
-/** A card with the likes and favourites members gave its item since. */
-const withCounts = (kind: 'notes' | 'group_purchase') => <T extends { id: number; likes_num: number; favorite_num: number }>(c: T): T => ({
-  ...c,
-  likes_num: counted(`${kind}:${c.id}`, 'likes_num', c.likes_num),
-  favorite_num: counted(`${kind}:${c.id}`, 'favorite_num', c.favorite_num),
-})
 
 export const discoveryHandlers: HttpHandler[] = [
   main.post('/get_product_category_list', () => ok({ item_list: categories })),

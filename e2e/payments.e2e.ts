@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support'
-import { HOME } from './flows'
+import { chooseDeliveryWay, HOME } from './flows'
 
 const CART = 'pages/cart/cart'
 const CHECKOUT = 'pages/cart/firm_order/firm_order'
@@ -46,12 +46,7 @@ describe('paying in the demo', () => {
     await cart.getByText('去结算', { exact: true }).click()
     const checkout = await app.expectPage(CHECKOUT)
     await expect.poll(() => checkout.locator('.confirm__store').count()).toBe(1)
-    await checkout.getByLabel('配送方式0').click()
-    const picker = app.page.locator('.picker')
-    await expect.poll(() => picker.isVisible()).toBe(true)
-    await picker.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => checkout.locator('.confirm__way').textContent()).not.toBe('请选择配送方式')
-    await pause(600)
+    await chooseDeliveryWay(app, checkout)
     await checkout.getByText('提交订单', { exact: true }).click()
     const pay = await app.expectPage(PAY)
     const id = new URLSearchParams((await app.page.evaluate(() => location.hash)).split('?')[1]).get('item_id')!

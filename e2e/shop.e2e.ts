@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useApp } from './support'
-import { HOME } from './flows'
+import { chooseDeliveryWay, HOME } from './flows'
 
 const PRODUCT = 'pages/index/shop_detail/shop_detail'
 const CHECKOUT = 'pages/cart/firm_order/firm_order'
@@ -53,13 +53,7 @@ describe('buying in the shop', () => {
     await book.locator('.addr__main', { hasText: '漕溪北路' }).click()
     await app.expectPage(CHECKOUT)
     await expect.poll(() => checkout.textContent()).toContain('漕溪北路')
-    // The store's delivery way: the server sends no order without one.
-    await checkout.getByLabel('配送方式0').click()
-    const picker = app.page.locator('.picker')
-    await expect.poll(() => picker.isVisible()).toBe(true)
-    await picker.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => checkout.locator('.confirm__way').textContent()).not.toBe('请选择配送方式')
-    await pause(600)
+    await chooseDeliveryWay(app, checkout)
     await checkout.getByText('提交订单', { exact: true }).click()
 
     const pay = await app.expectPage(PAY)

@@ -80,6 +80,9 @@ function ordersOf(memberId: number): Order[] {
   return [...placed, ...ordersDb.orders.filter((o) => o.member === memberId)]
 }
 
+/** A member's order by id, wherever it was placed. */
+const orderOf = (memberId: number, orderId: unknown) => ordersOf(memberId).find((x) => String(x.id) === String(orderId))
+
 /** Changes an order's status, payment or review mark, wherever it was placed. */
 function change(o: Order, to: Change): void {
   const seed = ordersDb.orders.find((x) => x.id === o.id)
@@ -125,13 +128,13 @@ const FILTERS: Record<string, number[]> = { all: [0, 1, 2, 3, 4], a: [0], b: [1]
 const total = (o: Order) => yuan(productTotal(o.lines) - cents(o.discount) + cents(o.postage))
 /** A member's order as the payments see it: what it costs and whether it waits for payment. */
 export function orderToPay(memberId: number, orderId: number | string): { total: string; unpaid: boolean } | undefined {
-  const o = ordersOf(memberId).find((x) => String(x.id) === String(orderId))
+  const o = orderOf(memberId, orderId)
   return o && { total: total(o), unpaid: o.status === 0 }
 }
 
 /** Marks a member's unpaid order paid by a way ("支付宝", "Tamsu贝" …); false when there is no such order. */
 export function markOrderPaid(memberId: number, orderId: number | string, paidBy: string): boolean {
-  const o = ordersOf(memberId).find((x) => String(x.id) === String(orderId))
+  const o = orderOf(memberId, orderId)
   if (!o || o.status !== 0) return false
   change(o, { status: 1, paidBy })
   return true
@@ -218,12 +221,12 @@ export const ordersHandlers: HttpHandler[] = [
     return ok(pageOf(ordersOf(me.id).filter((o) => statuses.includes(o.status)).map(summary), params.size, params.page))
   })),
   main.get('/get_order_detail/:id', ({ request, params }) => withMember(request, (me) => {
-    const o = ordersOf(me.id).find((x) => String(x.id) === String(params.id))
+    const o = orderOf(me.id, params.id)
     return o ? ok(detail(o)) : refuse('订单不存在')
   })),
   main.post('/cancel_order', ({ request }) => withMember(request, async (me) => {
     const f = await formOf(request)
-    const o = ordersOf(me.id).find((x) => String(x.id) === f.id)
+    const o = orderOf(me.id, f.id)
     if (!o) return refuse('订单不存在')
     if (o.status !== 0) return refuse('该订单不能取消')
     change(o, { status: 4 })
@@ -231,7 +234,7 @@ export const ordersHandlers: HttpHandler[] = [
   })),
   main.post('/order_receipt', ({ request }) => withMember(request, async (me) => {
     const f = await formOf(request)
-    const o = ordersOf(me.id).find((x) => String(x.id) === f.order_id)
+    const o = orderOf(me.id, f.order_id)
     if (!o) return refuse('订单不存在')
     if (o.status !== 2) return refuse('该订单尚未发货')
     change(o, { status: 3 })

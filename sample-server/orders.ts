@@ -6,12 +6,12 @@ import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
+import { STORES } from './store_list'
 import { spendPoints } from './points'
 import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
 
 const DEMO_MEMBER = 1001
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
-const storeNames = ['木木家居旗舰店', '南风服饰', '柚子美妆']
 const colours = new Map([['11', '米白'], ['12', '雾蓝'], ['13', '黑色']])
 const sizes = new Map([['21', 'S'], ['22', 'M'], ['23', 'L']])
 const cents = (v: string | number) => Math.round(Number(v) * 100)
@@ -22,10 +22,12 @@ interface Line { id: string; product_id: number; product_title: string; path_thu
 interface Order { id: number; member: number; order_number: string; store_name: string; status: number; is_comment_to_seller: number; lines: Line[]; payment_title: string; delivery_name: string; discount: string; postage: string; add_time: string }
 
 function seedOrders(): Order[] {
-  const products = discoveryDb.products
   return Array.from({ length: 25 }, (_, i) => {
     const id = 8101 + i
     const status = i % 5
+    // An order is one store's: its lines are products that store sells.
+    const store = STORES[i % STORES.length]
+    const products = discoveryDb.products.filter((p) => store.sells.includes(p.category_id_1))
     const lines: Line[] = Array.from({ length: 1 + (i % 3) + (i % 4 === 0 ? 1 : 0) }, (_, j) => {
       const p = products[(i * 3 + j) % products.length]
       const withSpecs = p.id % 2 === 1
@@ -39,7 +41,7 @@ function seedOrders(): Order[] {
       }
     })
     return {
-      id, member: DEMO_MEMBER, order_number: `TS2026${String(id).padStart(8, '0')}`, store_name: storeNames[i % 3], status,
+      id, member: DEMO_MEMBER, order_number: `TS2026${String(id).padStart(8, '0')}`, store_name: store.store_name, status,
       is_comment_to_seller: status === 3 && i % 2 === 1 ? 1 : 0, lines,
       payment_title: status === 0 ? '' : ['支付宝', '微信支付', 'Tamsu贝'][i % 3], delivery_name: status >= 2 ? ['顺丰速运', '中通快递'][i % 2] : '',
       discount: i % 4 === 2 ? '5.00' : '0.00', postage: i % 3 === 1 ? '8.00' : '0.00', add_time: day(i),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { MAIN } from './api'
 import { discoveryDb } from './discovery_data'
 import { db, newSession } from './db'
+import { STORES } from './store_list'
 import { DEMO_PAY_PASSWORD, placedOrdersDb } from './shop'
 
 type Envelope = { success: boolean; data: any; field?: string; message?: any }
@@ -68,6 +69,16 @@ describe('one shop behind every page', () => {
       for (const p of discoveryDb.products) {
         const detail = (await call('GET', `/get_product_detail/${p.id}`)).data
         if (detail.store_id === id) expect(kinds).toContain(p.category_id_1)
+      }
+    }
+    // Every sample order holds products of the store it names.
+    const sid = newSession(1001)
+    const orders = (await call('GET', '/get_order_list/all/0/0/30/1', {}, sid)).data.item_list
+    expect(orders).toHaveLength(25)
+    for (const o of orders) {
+      for (const line of o.orderdetailList) {
+        const p = discoveryDb.products.find((x) => x.title === line.product_title)!
+        expect((await call('GET', `/get_product_detail/${p.id}`)).data.store_id).toBe(STORES.find((s) => s.store_name === o.store_name)!.id)
       }
     }
     const wok = discoveryDb.products.find((p) => p.title.startsWith('不粘炒锅'))!

@@ -62,7 +62,7 @@ describe('the update page', () => {
     return app.expectPage(UPDATE)
   }
 
-  it('"立即升级" downloads with progress, and the browser cannot install: the buttons come back', async () => {
+  it('"立即升级" downloads with progress, and the browser cannot install: it says so and the buttons come back', async () => {
     const logs: string[] = []
     app.page.on('console', (m) => logs.push(m.text()))
     const update = await launchWithUpdate('ask')
@@ -72,6 +72,8 @@ describe('the update page', () => {
     await expect.poll(() => update.textContent()).toContain('更新包 1.5 M')
     await expect.poll(() => update.locator('button', { hasText: '立即升级' }).count()).toBe(1)
     await expect.poll(() => logs.some((l) => l.includes('安装失败!+'))).toBe(true)
+    // The demo's installer says why nothing was installed.
+    await expect.poll(() => app.page.locator('.dialog', { hasText: '不能安装更新包' }).count()).toBe(1)
     // Asked once: the next launch has nothing to update.
     await app.open()
     await app.expectPage(HOME)

@@ -1,5 +1,6 @@
 // Roads several browser tests take through the demo.
 import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { addPictureThroughCrop, type AppDriver } from './support'
 
 export const HOME = 'pages/index/index'
@@ -96,3 +97,15 @@ export async function confirmDialog(page: AppDriver['page'], text: string) {
   await expect.poll(() => dialog.textContent()).toContain(text)
   await dialog.locator('.dialog__confirm').click()
 }
+
+/** The first store's delivery way on the order confirmation, chosen in the picker (no order goes out without one). */
+export async function chooseDeliveryWay(app: AppDriver, checkout: Locator) {
+  await checkout.getByLabel('配送方式0').click()
+  const picker = app.page.locator('.picker')
+  await expect.poll(() => picker.isVisible()).toBe(true)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => checkout.locator('.confirm__way').textContent()).not.toBe('请选择配送方式')
+  // The freight quote answers before "提交订单" is tapped, at a person's pace.
+  await new Promise((r) => setTimeout(r, 600))
+}
+

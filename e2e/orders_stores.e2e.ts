@@ -15,7 +15,8 @@ describe('stores and orders', () => {
   const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-orders' })
 
   it('a store from the product page: all products, by price twice, a product; categories down to a list whose layout switches', async () => {
-    await app.open(`${PRODUCT}?item_id=3002`)
+    // 3005, a wok: sold by 木木家居旗舰店, the store with banners.
+    await app.open(`${PRODUCT}?item_id=3005`)
     const productPage = await app.expectPage(PRODUCT)
     await productPage.getByRole('button', { name: '进店逛逛' }).click()
     const store = await app.expectPage(STORE)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useApp } from './support'
-import { HOME } from './flows'
+import { chooseDeliveryWay, HOME } from './flows'
 
 const PRODUCT = 'pages/index/shop_detail/shop_detail'
 const CHECKOUT = 'pages/cart/firm_order/firm_order'
@@ -53,6 +53,7 @@ describe('buying in the shop', () => {
     await book.locator('.addr__main', { hasText: '漕溪北路' }).click()
     await app.expectPage(CHECKOUT)
     await expect.poll(() => checkout.textContent()).toContain('漕溪北路')
+    await chooseDeliveryWay(app, checkout)
     await checkout.getByText('提交订单', { exact: true }).click()
 
     const pay = await app.expectPage(PAY)

@@ -59,7 +59,8 @@ function signedIn(member: SampleMember) {
   return ok({ session_id: newSession(member.id), like_category_ids: member.hobby })
 }
 
-function userInfo({ request }: { request: Request }) {
+/** The signed-in member's own profile. */
+export function userInfo({ request }: { request: Request }) {
   const me = memberOf(sidOf(request))
   if (!me) return needLogin()
   const { password_hash: _hash, ...profile } = me
@@ -68,8 +69,6 @@ function userInfo({ request }: { request: Request }) {
 
 export const coreHandlers: HttpHandler[] = [
   main.get('/get_user_info', userInfo),
-  // The share sheet asks with POST; with a `user_id` it asks for another member (personal.ts).
-  main.post('/get_user_info', async ({ request }) => ((await formOf(request.clone())).user_id ? undefined : userInfo({ request }))),
 
   main.post('/login', async ({ request }) => {
     const form = await formOf(request)

@@ -18,3 +18,10 @@ export function moveCount(item: string, counter: Counter, by: number): void {
 export function counted(item: string, counter: Counter, first: number): number {
   return Math.max(0, first + (countsDb.moved.get(`${item}:${counter}`) ?? 0))
 }
+
+/** A card with the likes and favourites members gave its item since. */
+export const withCounts = (kind: 'notes' | 'group_purchase') => <T extends { id: number; likes_num: number; favorite_num: number }>(c: T): T => ({
+  ...c,
+  likes_num: counted(`${kind}:${c.id}`, 'likes_num', c.likes_num),
+  favorite_num: counted(`${kind}:${c.id}`, 'favorite_num', c.favorite_num),
+})

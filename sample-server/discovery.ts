@@ -2,23 +2,16 @@
 // and notes. Repeat-free tokens are the ids handed out so far; the app only sends them back.
 import type { HttpHandler } from 'msw'
 import { inStoreAndCategory } from './stores'
-import { formOf, main, ok } from './api'
+import { formOf, main, ok, pageOf } from './api'
 import { categories, discoveryDb, themes, type SampleCampaign, type SampleNote } from './discovery_data'
 import { db } from './db'
 import { releasedNotes } from './releases'
 import { topicsDb } from './topics'
 import { pictureOf } from './pictures'
-import { counted } from './counts'
+import { withCounts } from './counts'
 import { rememberSearch, topicInfo, topicPageHandlers } from './topic_pages'
 import { intentCard, releasedIntents } from './intents_release'
-import { person } from './notes'
-
-/** One page of a list paged by size and page number (from 1), with its next flag. */
-export function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
-  const n = Math.max(1, Number(size) || 10)
-  const p = Math.max(1, Number(page) || 1)
-  return { item_list: items.slice((p - 1) * n, p * n), is_next_page: p * n < items.length ? '1' : '0' }
-}
+import { person } from './social'
 
 function token(before: string | undefined, entries: { id: number }[]): string {
   return [...(before ? before.split(',') : []), ...entries.map((e) => String(e.id))].join(',')
@@ -70,13 +63,6 @@ function publishedCards(): SampleNote[] {
     }
   })
 }
-
-/** A card with the likes and favourites members gave its item since. */
-const withCounts = (kind: 'notes' | 'group_purchase') => <T extends { id: number; likes_num: number; favorite_num: number }>(c: T): T => ({
-  ...c,
-  likes_num: counted(`${kind}:${c.id}`, 'likes_num', c.likes_num),
-  favorite_num: counted(`${kind}:${c.id}`, 'favorite_num', c.favorite_num),
-})
 
 export const discoveryHandlers: HttpHandler[] = [
   main.post('/get_product_category_list', () => ok({ item_list: categories })),

@@ -4,7 +4,7 @@ import { table } from './db'
 import { interestCategories } from './core'
 
 export interface SampleCategory { id: number; product_category_name: string; subMenuList: SampleCategory[] }
-export interface SampleProduct { id: number; title: string; path_thumb: string; sell_price: string; sales: number; comment_count: number; category_id_1: number }
+export interface SampleProduct { id: number; title: string; path_thumb: string; sell_price: string; sales: number; comment_count: number; category_id_1: number; category_id_2: number }
 export interface SampleCampaign {
   id: number; title: string; path_thumb: string; user_path: string; nickname: string; is_related: string; likes_num: number
   is_exp: number; type: number; is_transform: number; statuses: string[]; favorite_num: number
@@ -31,16 +31,21 @@ export const categories: SampleCategory[] = [
   { id: 4, product_category_name: '数码', subMenuList: [leaf(41, '耳机'), leaf(42, '手机配件')] },
 ]
 
-const productNames = ['真丝衬衫', '羊毛大衣', '保湿面霜', '口红礼盒', '不粘炒锅', '纯棉四件套', '降噪耳机', '快充数据线', '牛仔外套', '防晒喷雾', '香薰蜡烛', '蓝牙音箱']
+// Each kind of product sits in the categories that name it: [name, first level, second level].
+const productKinds: [string, number, number][] = [
+  ['真丝衬衫', 1, 11], ['羊毛大衣', 1, 12], ['保湿面霜', 2, 21], ['口红礼盒', 2, 22], ['不粘炒锅', 3, 31], ['纯棉四件套', 3, 32],
+  ['降噪耳机', 4, 41], ['快充数据线', 4, 42], ['牛仔外套', 1, 11], ['防晒喷雾', 2, 21], ['香薰蜡烛', 3, 32], ['蓝牙音箱', 4, 42],
+]
 function makeProducts(): SampleProduct[] {
   return Array.from({ length: 36 }, (_, i) => ({
     id: 3001 + i,
-    title: `${productNames[i % productNames.length]} ${Math.floor(i / productNames.length) + 1}号`,
+    title: `${productKinds[i % productKinds.length][0]} ${Math.floor(i / productKinds.length) + 1}号`,
     path_thumb: cover(i + 3),
     sell_price: (39 + ((i * 37) % 400)).toFixed(2),
     sales: (i * 13) % 200,
     comment_count: (i * 7) % 50,
-    category_id_1: (i % 4) + 1,
+    category_id_1: productKinds[i % productKinds.length][1],
+    category_id_2: productKinds[i % productKinds.length][2],
   }))
 }
 

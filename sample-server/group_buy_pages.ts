@@ -1,14 +1,13 @@
 // Merchant group buys and self-recommended goods as their buyers see them: the group-buy detail with
-// its product, store and spec prices, the cart, deposits, the order strings of the payment providers,
-// the Tamsu贝 conditions and the goods detail. Group buy 700 + n is in state n ("0" to "6"; any other
-// id takes id % 7); odd ids have two spec groups, even ones none. Goods 601 are a group buy, 602 sold
+// its product, store and spec prices, the cart, deposits, the Tamsu贝 conditions and the goods detail.
+// Group buy 700 + n is in state n ("0" to "6"; any other id takes id % 7); odd ids have two spec groups, even ones none. Goods 601 are a group buy, 602 sold
 // alone. The counters of pay ids and cart lines are kept with the other sample tables.
 import type { HttpHandler } from 'msw'
-import { HttpResponse } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
-import { socialOf } from './notes'
-import { addToCart } from './shop'
+import { socialOf } from './social'
+import { addToCart, isShopProduct, specPrice } from './shop'
+import { storeCard } from './stores'
 
 const specIdsOf = (v: string | undefined): string[] => {
   try { const a: unknown = JSON.parse(v || '[]'); return Array.isArray(a) ? a.map(String) : [] } catch { return [] }
@@ -21,17 +20,12 @@ const services = ['七天无理由退货', '正品保障', '48小时发货', '�
 const colours = [{ id: 11, attr_value: '米白' }, { id: 12, attr_value: '雾蓝' }, { id: 13, attr_value: '黑色' }]
 const sizes = [{ id: 21, attr_value: 'S' }, { id: 22, attr_value: 'M' }, { id: 23, attr_value: 'L' }]
 
-const stores = [
-  { id: 31, user_id: 2001, store_name: '木木家居旗舰店', path_thumb: cover(1), path: cover(1), product_count: 128, favorite_count: 3021, des_grade: '4.9', serve_grade: '4.8', express_grade: '4.7' },
-  { id: 32, user_id: 2002, store_name: '南风服饰', path_thumb: cover(4), path: cover(4), product_count: 56, favorite_count: 874, des_grade: '4.7', serve_grade: '4.9', express_grade: '4.6' },
-]
-
 const body = (title: string) => `<p>${title}，用料扎实，细节做工讲究。</p><p><IMG src="${cover(2)}"></p><p>支持七天无理由退货。</p>`
 
 function groupBuy(id: number, memberId: number | undefined) {
   const status = String(((id % 7) + 7) % 7)
   const withSpecs = id % 2 === 1
-  const store = stores[id % 2]
+  const store = storeCard([31, 32][id % 2])
   const now = Math.floor(Date.now() / 1000)
   const productId = 8000 + id
   return {
@@ -118,25 +112,16 @@ function conditions(id: number) {
   }
 }
 
-/** An order string in the provider's form: Alipay's signed order text, WeChat Pay's app-payment fields. */
-function orderString(kind: string, params: Record<string, unknown>) {
-  const trade = `demo-${kind}-${String(params.id)}-${String(params.platform)}`
-  if (params.provider === 'wxpay') {
-    return HttpResponse.json({ appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${trade}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' })
-  }
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: trade, subject: 'Tamsu' }))
-  return new HttpResponse(`app_id=demo&method=alipay.trade.app.pay&biz_content=${biz}&sign=demo`, { status: 200, headers: { 'content-type': 'text/plain' } })
-}
-
 export const groupBuyPagesHandlers: HttpHandler[] = [
   main.post('/get_groupon_detail/:id', ({ request, params }) => {
     const id = Number(params.id)
     if (!Number.isInteger(id) || id <= 0) return refuse('拼团不存在')
     return ok(groupBuy(id, memberOf(sidOf(request))?.id))
   }),
-  main.get('/get_product_store_detail/:id', ({ params }) => ok(stores.find((s) => s.id === Number(params.id)) ?? stores[0])),
+  // One price table: a shop product's combination costs on the sheet what the cart and the order charge.
   main.get('/get_specs_value', async ({ request }) => {
     const form = await formOf(request)
+    if (isShopProduct(Number(form.product_id))) return ok(specPrice(Number(form.product_id), specIdsOf(form.specs_ids)))
     return ok({ specs_stock: stockOf(form.specs_ids ?? ''), specs_price: form.ptkj_id && form.ptkj_id !== '0' ? '89.90' : '129.00', path: cover(Number(form.specs_ids?.length ?? 0)) })
   }),
   main.post('/add_cart', async ({ request }) => {
@@ -165,9 +150,6 @@ export const groupBuyPagesHandlers: HttpHandler[] = [
     if (!memberOf(sidOf(request))) return needLogin()
     return ok(`${String(params.id)}${String(++state.deposits).padStart(4, '0')}`)
   }),
-  main.get(`/deposit_app_pay/:id/:provider/:platform`, ({ params }) => orderString('deposit', params)),
-  main.get(`/goods_deposit_app_pay/:id/:provider/:platform`, ({ params }) => orderString('goods', params)),
-  main.get(`/order_app_pay/:id/:provider/:platform`, ({ params }) => orderString('order', params)),
   main.get('/get_exchange_condition/:id', ({ request, params }) => {
     if (!memberOf(sidOf(request))) return needLogin()
     return ok(conditions(Number(params.id)))

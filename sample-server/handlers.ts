@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw'
 import { coreHandlers } from './core'
 import { contentHandlers } from './content'
 import { notesHandlers } from './notes'
+import { socialHandlers } from './social'
+import { commentsHandlers } from './comments'
 import { messagingHandlers } from './messaging'
 import { discoveryHandlers } from './discovery'
 import { publishingHandlers } from './publishing'
@@ -23,6 +25,7 @@ import { freeTrialHandlers } from './free_trial'
 import { onboardingHandlers } from './onboarding'
 import { peripheryHandlers } from './periphery'
 import { ordersHandlers } from './orders'
+import { paymentsHandlers } from './payments'
 import { storesHandlers } from './stores'
 
 // Every request is tried against the handlers in this order, and each try costs the demo's first
@@ -34,6 +37,8 @@ export const handlers: HttpHandler[] = [
   ...coreHandlers,
   ...contentHandlers,
   ...notesHandlers,
+  ...commentsHandlers,
+  ...socialHandlers,
   ...messagingHandlers,
   ...publishingHandlers,
   ...intentsHandlers,
@@ -43,6 +48,7 @@ export const handlers: HttpHandler[] = [
   ...selfRecommendHandlers,
   ...shopHandlers,
   ...ordersHandlers,
+  ...paymentsHandlers,
   ...storesHandlers,
   ...personalHandlers,
   ...peripheryHandlers,

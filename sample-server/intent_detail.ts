@@ -2,15 +2,15 @@
 // publish) with its body, pictures, related notes and invited reviewers, its ranking of merchant plans
 // and reviewer assessments with votes, enrolments, comments of item kind 0 and the enrolment options.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, OUTSIDE_MERCHANT, table, type SampleMember } from './db'
 import { categories, discoveryDb } from './discovery_data'
-import { pageOf } from './discovery'
-import { commentRecord, deleteIn, follows, person, replyIn, replyRecord, socialOf, type SampleComment } from './notes'
+import { follows, person, socialOf } from './social'
+import { commentRecord, type SampleComment } from './comment_records'
 import { releasedIntents, type ReleasedIntent } from './intents_release'
 import { takeCode } from './core'
-import { pictureOf, uploadedPicture } from './pictures'
-import { tryOnReviews } from './self_recommend'
+import { pictureOf } from './pictures'
+import { tryOnReviews } from './try_on_reviews'
 
 const cover = (i: number) => `/static/sample/cover-${(i % 8) + 1}.png`
 const AVATAR = '/static/user-default.png'
@@ -366,6 +366,15 @@ function reviewsOf(s: IntentState) {
   })]
 }
 
+/** The comments of an intent and whether it takes new ones, for the comment endpoints. */
+export function intentComments(id: number) {
+  const s = intentOf(id)
+  return s && { comments: s.comments, closed: !!s.base.is_close_comment }
+}
+
+/** Every opened intent's comments, for a delete that names only the comment. */
+export const allIntentComments = () => [...state.intents.values()].map((s) => s.comments)
+
 const MOBILE = /^1\d{10}$/
 
 export const intentDetailHandlers: HttpHandler[] = [
@@ -512,49 +521,5 @@ export const intentDetailHandlers: HttpHandler[] = [
     if (!(f.arrival_time ?? '').trim()) return refuse('请选择期望产品到货时间')
     s.enrolments.push({ member: me.id, form: f })
     return ok({}, { message: '报名成功！' })
-  }),
-
-  // Comments of intents (item kind 0); notes answer their own.
-  main.post('/get_gp_comment_list/:id/:type/:a/:b/:size/:page', ({ params }) => {
-    if (params.type !== '0') return undefined
-    const s = intentOf(Number(params.id))
-    if (!s) return refuse('抢团不存在或已删除')
-    const page = pageOf(s.comments, params.size, params.page)
-    return ok({ ...page, item_list: page.item_list.map(commentRecord) })
-  }),
-
-  main.post('/add_comment', async ({ request }) => {
-    const form = await formOf(request.clone())
-    if (form.item_type !== '0') return undefined
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const s = intentOf(Number(form.item_id))
-    if (!s) return refuse('抢团不存在或已删除')
-    if (s.base.is_close_comment) return refuse('该抢团已关闭评论')
-    const pictures = (form.batch_path_ids ?? '').split('_').filter(Boolean).map((id) => uploadedPicture(Number(id)))
-    const comment: SampleComment = {
-      id: ++state.nextId, user_id: me.id, content: form.content ?? '', add_time_format: '刚刚',
-      attachment_list: pictures.filter((p): p is { path: string; path_thumb: string } => !!p), replies: [],
-    }
-    s.comments.unshift(comment)
-    return ok(commentRecord(comment))
-  }),
-
-  main.post('/reply_comment', async ({ request }) => {
-    const form = await formOf(request.clone())
-    if (form.item_type !== '0') return undefined
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const s = intentOf(Number(form.item_id))
-    if (!s) return refuse('抢团不存在或已删除')
-    const reply = replyIn(s.comments, form, me.id, ++state.nextId)
-    return reply ? ok(replyRecord(reply)) : refuse('评论不存在或已删除')
-  }),
-
-  main.post('/delete_my_comment', async ({ request }) => {
-    const form = await formOf(request.clone())
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    return deleteIn([...state.intents.values()].map((s) => s.comments), form, me.id)
   }),
 ]

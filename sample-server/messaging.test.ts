@@ -35,6 +35,34 @@ describe('the sample chats', () => {
     expect(t.$$('.news__name')[0].textContent).toBe('木木家居旗舰店')
   })
 
+  it('a new chat with a store carries the store\'s name, in its title and in the messages tab', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    await t.open('/pages/news/news')
+    await t.open('/pages/common/chat/chat', { to_id: '2002', to_type: 'shop', store_id: '32' })
+    expect(t.title).toBe('南风服饰')
+    await t.type('.chat__input', '有M码吗')
+    await t.tap('发送')
+    await t.back()
+    expect(t.$$('.news__name')[0].textContent).toBe('南风服饰')
+  })
+
+  it('the tab badge is what the rows add up to, and reading a list or a chat clears its part on the server', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001), guide_info: true } })
+    await t.switchTab('/pages/news/news')
+    const rows = () => [...t.$$('.news__entry-count'), ...t.$$('.news__badge')].reduce((sum, e) => sum + Number(e.textContent), 0)
+    const total = async () => (await t.app.curl<{ total_message_count: number }>('/get_message_count', { method: 'GET' })).data.total_message_count
+    expect(String(rows())).toBe(t.tabBar.badges[2])
+    expect(await total()).toBe(rows())
+    await t.tap('通知消息')
+    await t.back()
+    expect(await total()).toBe(rows() - 1)
+    await t.open('/pages/common/chat/chat', { to_id: '1002', to_type: 'chat', store_id: '0' })
+    await t.back()
+    // The chat rows reload at every show; the notice counters are the tab's first load's.
+    expect(t.$$('.news__badge')).toHaveLength(0)
+    expect(await total()).toBe(1)
+  })
+
   it('refuses a message of an unknown kind or with a malformed annex', async () => {
     const t = await startApp({ stored: { sid: newSession(1001) } })
     for (const data of [{ type: 'exe', text: 'x' }, { type: 'loc', text: '外滩', annex: 'not json' }, { type: 'voice', text: '/a', annex: '-1' }]) {

@@ -6,6 +6,7 @@ import { tim, ok, needLogin, refuse, sidOf, formOf, TIM } from './api'
 import { db, memberOf, table } from './db'
 import { saveTables } from './keep'
 import { samplePicturePath } from './pictures'
+import { storeOfChat } from './store_list'
 
 interface SampleChatMessage { id: number; flow: 'in' | 'out'; type: string; text: string; annex: unknown; add_time: string }
 interface SampleConversation {
@@ -110,6 +111,9 @@ export function queueSignal(memberId: number, entries: { key: string; value?: un
 
 let issued = 0
 
+/** Unread messages over a member's chats, as the rows of the messages tab show them. */
+export const unreadChats = (member: number) => (messagingDb.conversations.get(member) ?? []).reduce((sum, c) => sum + (c.is_read ? Number(c.number) || 0 : 0), 0)
+
 const memberById = (id: number) => db.members.find((m) => m.id === id)
 
 const MESSAGE_KINDS = new Set(['txt', 'img', 'pd', 'voice', 'loc'])
@@ -139,6 +143,12 @@ const stamp = () => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
+/** The other side's name: a store chat carries the store's, a member chat the member's. */
+function nameOf(r: ChatTarget): string {
+  if (r.to_type === 'shop') return storeOfChat(Number(r.store_id), Number(r.to_id))?.store_name ?? '店铺'
+  return memberById(Number(r.to_id))?.nickname ?? '会员'
+}
+
 /** Keeps a message and brings its conversation to the top with it as the last one. */
 function addMessage(me: number, r: ChatTarget, m: Omit<SampleChatMessage, 'id' | 'add_time'>): SampleChatMessage {
   const msg: SampleChatMessage = { ...m, id: ++messagingDb.nextMessageId, add_time: stamp() }
@@ -151,7 +161,7 @@ function addMessage(me: number, r: ChatTarget, m: Omit<SampleChatMessage, 'id' |
   list.unshift({
     id: old?.id ?? ++messagingDb.nextConversationId,
     to_id: Number(r.to_id) || 0, to_type: r.to_type, store_id: Number(r.store_id) || 0,
-    to_avatar: old?.to_avatar ?? '/static/user-default.png', to_name: old?.to_name ?? memberById(Number(r.to_id))?.nickname ?? '会员',
+    to_avatar: old?.to_avatar ?? '/static/user-default.png', to_name: old?.to_name ?? nameOf(r),
     add_time: msg.add_time, type: msg.type, text: msg.text, is_read: unread > 0 ? 1 : 0, number: unread,
   })
   messagingDb.conversations.set(me, list)
@@ -179,12 +189,13 @@ function scheduleReply(me: number, r: ChatTarget, type: string): void {
 }
 
 /** The header of a conversation: the other side's name and picture, and mine. */
-function peerOf(me: { id: number; nickname: string; path_thumb: string }, to_type: 'chat' | 'shop', to_id: string) {
+function peerOf(me: { id: number; nickname: string; path_thumb: string }, r: ChatTarget) {
+  const { to_id, to_type } = r
   const conversation = (messagingDb.conversations.get(me.id) ?? []).find((c) => String(c.to_id) === to_id && c.to_type === to_type)
   const member = to_type === 'chat' ? memberById(Number(to_id)) : undefined
   return {
     to_id,
-    to_name: conversation?.to_name ?? member?.nickname ?? '会员',
+    to_name: conversation?.to_name ?? nameOf(r),
     to_avatar: conversation?.to_avatar ?? member?.path_thumb ?? '/static/user-default.png',
     from_id: String(me.id),
     from_name: me.nickname,
@@ -212,7 +223,7 @@ export const messagingHandlers: HttpHandler[] = [
     // Newest first, page by page.
     const newest = [...all].reverse()
     const item_list = newest.slice((page - 1) * perPage, page * perPage)
-    const item_info = peerOf(me, q.get('to_type') === 'shop' ? 'shop' : 'chat', q.get('to_id') ?? '')
+    const item_info = peerOf(me, { to_type: q.get('to_type') === 'shop' ? 'shop' : 'chat', to_id: q.get('to_id') ?? '', store_id: q.get('store_id') ?? '' })
     // Within a page, older before newer.
     return ok({ item_list: item_list.reverse(), is_next_page: page * perPage < newest.length ? '1' : '0', item_info })
   }),

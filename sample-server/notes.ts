@@ -1,36 +1,17 @@
-// Notes and reading them: the note detail, its comments and replies, the follow, like and favourite
-// toggles, and tips. Notes come with pictures, videos, related shop items, long bodies and enough
+// Notes and reading them: the note detail with its comments, and tips. Notes come with pictures, videos, related shop items, long bodies and enough
 // comments to page through.
 import type { HttpHandler } from 'msw'
 import { main, ok, refuse, needLogin, sidOf, formOf } from './api'
-import { db, memberOf, OUTSIDE_MERCHANT, table, type SampleMember } from './db'
+import { memberOf, OUTSIDE_MERCHANT, table, type SampleMember } from './db'
 import { discoveryDb, noteSeeds } from './discovery_data'
-import { pageOf } from './discovery'
 import { releasedNotes, type ReleasedNote } from './releases'
 import { topicsDb } from './topics'
-import { pictureOf, uploadedPicture } from './pictures'
-import { counted, moveCount, type Counter } from './counts'
-import { DEMO_FAVOURITES } from './favourite_seeds'
+import { pictureOf } from './pictures'
+import { counted } from './counts'
+import { spendPoints } from './points'
+import { cardAuthor, follows, person, socialOf } from './social'
+import { commentRecord, type SampleComment, type SampleReply } from './comment_records'
 
-interface Author { id: number; nickname: string; path_thumb: string; is_tamsu_guest: number; user_level: number }
-
-export interface SampleReply {
-  id: number
-  user_id: number
-  reply_type: string
-  to_user_nickname: string
-  content: string
-  add_time_format: string
-}
-
-export interface SampleComment {
-  id: number
-  user_id: number
-  content: string
-  add_time_format: string
-  attachment_list: { path: string; path_thumb: string }[]
-  replies: SampleReply[]
-}
 
 interface SampleNote {
   id: number
@@ -58,25 +39,6 @@ interface SampleNote {
 
 const AVATAR = '/static/user-default.png'
 const pic = (name: string) => `/static/sample/notes/${name}.png`
-
-const authors: Author[] = [
-  { id: 2001, nickname: '衣橱日记', path_thumb: AVATAR, is_tamsu_guest: 1, user_level: 3 },
-  { id: 2002, nickname: '厨房小白', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 2 },
-  { id: 2003, nickname: 'Tamsu官方', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 },
-  { id: 2004, nickname: '旅行的猫', path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 },
-]
-
-/** Authors of the home feed's cards, by nickname, so that a card's note shows the card's author. */
-const cardAuthors = table('note_card_authors', () => ({ byNickname: new Map<string, Author>() }))
-
-export function person(id: number): Author {
-  const a = authors.find((x) => x.id === id) ?? [...cardAuthors.byNickname.values()].find((x) => x.id === id)
-  if (a) return a
-  const m = db.members.find((x) => x.id === id)
-  return m
-    ? { id: m.id, nickname: m.nickname, path_thumb: m.path_thumb || AVATAR, is_tamsu_guest: Number(m.is_tamsu_guest ?? 0), user_level: Number(m.user_level ?? 0) }
-    : { id, nickname: `用户${id}`, path_thumb: AVATAR, is_tamsu_guest: 0, user_level: 0 }
-}
 
 const paragraphs = [
   '入秋以后早晚温差大，一件薄针织开衫几乎成了每天出门的标配。这次试了三个价位的款式，把上身感受、起球情况和洗后变形都记了下来，给纠结的朋友参考。',
@@ -177,21 +139,12 @@ function makeNotes(): SampleNote[] {
 const state = table('notes', () => ({
   /** The sample notes, and the notes of cards and releases once opened. */
   notes: makeNotes(),
-  /** "kind:id" toggled on, per member. */
-  likes: new Map<number, Set<string>>(),
-  favorites: new Map<number, Set<string>>([[1001, new Set(DEMO_FAVOURITES)]]),
-  follows: new Map<number, Set<number>>(),
   superTips: new Map<number, number>(),
-  nextId: 900000,
 }))
 
 /** The note behind a home-feed card: the card's title, author, topic, picture and the body written for it. */
 function noteOfCard(card: (typeof discoveryDb.notes)[number]): SampleNote {
-  let author = cardAuthors.byNickname.get(card.nickname)
-  if (!author) {
-    author = { id: 3001 + cardAuthors.byNickname.size, nickname: card.nickname, path_thumb: card.user_path || AVATAR, is_tamsu_guest: 0, user_level: 1 }
-    cardAuthors.byNickname.set(card.nickname, author)
-  }
+  const author = cardAuthor(card.nickname, card.user_path)
   const body = noteSeeds.flat().find((n) => n.title === card.title)?.body ?? []
   return {
     ...state.notes[0], id: card.id, user_id: author.id, title: card.title, topic_name: card.topic_name, add_topic: '',
@@ -230,50 +183,10 @@ export function noteOf(id: number): SampleNote | undefined {
   return note
 }
 
-const setOf = <T>(map: Map<number, Set<T>>, member: number) => {
-  let s = map.get(member)
-  if (!s) map.set(member, (s = new Set()))
-  return s
-}
-
-/** A member's favourites ("kind:id"), in the order they were kept. */
-export function favouritesOf(member: number): string[] {
-  return [...(state.favorites.get(member) ?? [])]
-}
-
-/** Likes and favourites: a toggle per member and item, and the item's counter moved with it. */
-async function countedToggle(request: Request, toggled: Map<number, Set<string>>, counter: Counter) {
-  const me = memberOf(sidOf(request))
-  if (!me) return needLogin()
-  const form = await formOf(request)
-  const item = `${form.type}:${form.item_id}`
-  const action = toggleIn(setOf(toggled, me.id), item)
-  moveCount(item, counter, action === 'add' ? 1 : -1)
-  return ok({ action })
-}
-
 /** A member's plain text as the detail's HTML body: shown as typed, line breaks kept. */
 function plainToHtml(text: string): string {
   const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
   return escaped.replace(/\r\n|\r|\n/g, '<br/>')
-}
-
-export function replyRecord(r: SampleReply) {
-  const who = person(r.user_id)
-  return {
-    id: r.id, user_id: r.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
-    is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level, add_time_format: r.add_time_format,
-    reply_type: r.reply_type, to_user_nickname: r.to_user_nickname, content: r.content,
-  }
-}
-
-export function commentRecord(c: SampleComment) {
-  const who = person(c.user_id)
-  return {
-    id: c.id, user_id: c.user_id, user_path: who.path_thumb, user_nickname: who.nickname,
-    is_tamsu_guest: who.is_tamsu_guest, user_level: who.user_level, add_time_format: c.add_time_format,
-    content: c.content, attachment_list: c.attachment_list, reply_comment_list: c.replies.map(replyRecord),
-  }
 }
 
 const FIRST_COMMENTS = 3
@@ -281,18 +194,19 @@ const FIRST_COMMENTS = 3
 function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
   const author = person(note.user_id)
   const key = `notes:${note.id}`
+  const social = socialOf(viewer?.id, key)
   const store = viewer ? Number(viewer.is_store ?? 0) : 0
   return {
     item_info: {
       id: note.id, user_id: note.user_id, user_path: author.path_thumb, nickname: author.nickname,
-      location: note.location, is_follow: viewer && state.follows.get(viewer.id)?.has(note.user_id) ? '1' : '0',
+      location: note.location, is_follow: follows(viewer?.id, note.user_id) ? '1' : '0',
       title: note.title, content: note.content, add_time_format: note.add_time_format,
       attachment_list: note.pictures.map((p) => ({ path: p, path_thumb: p })),
       video_url: note.video_url, video_cover: note.video_cover,
       add_topic: note.add_topic, topic_name: note.topic_name, is_official: note.is_official, heat_value: note.heat_value,
       share_num: note.share_num, likes_num: counted(key, 'likes_num', note.likes_num), favorite_num: counted(key, 'favorite_num', note.favorite_num),
-      is_likes: viewer && state.likes.get(viewer.id)?.has(key) ? '1' : '0',
-      is_favorite: viewer && state.favorites.get(viewer.id)?.has(key) ? '1' : '0',
+      is_likes: social.liked ? '1' : '0',
+      is_favorite: social.kept ? '1' : '0',
       is_show_comment: 1, comment_count: note.comments.length, is_close_comment: note.is_close_comment,
       is_next_comment: note.comments.length > FIRST_COMMENTS ? '1' : '0',
       is_store: store, is_third_party: 0, is_buyer: viewer?.id === OUTSIDE_MERCHANT ? 1 : 0,
@@ -304,83 +218,20 @@ function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
   }
 }
 
-/** A member's reply to a comment (`reply_type` "0") or to a reply ("1") among `comments`; null when the target is gone. */
-export function replyIn(comments: SampleComment[], form: Record<string, string>, memberId: number, id: number): SampleReply | null {
-  const target = Number(form.comment_id)
-  const comment = form.reply_type === '1'
-    ? comments.find((c) => c.replies.some((r) => r.id === target))
-    : comments.find((c) => c.id === target)
-  if (!comment) return null
-  const to = form.reply_type === '1' ? comment.replies.find((r) => r.id === target)!.user_id : comment.user_id
-  const reply: SampleReply = {
-    id, user_id: memberId, reply_type: form.reply_type === '1' ? '1' : '0',
-    to_user_nickname: person(to).nickname, content: form.content ?? '', add_time_format: '刚刚',
-  }
-  comment.replies.unshift(reply)
-  return reply
+/** The comments of a note and whether it takes new ones, for the comment endpoints. */
+export function noteComments(id: number) {
+  const note = noteOf(id)
+  return note && { comments: note.comments, closed: !!note.is_close_comment }
 }
 
-/** Deletes a member's own comment or reply (`comment_type` "1") in any of the lists; undefined when none holds it. */
-export function deleteIn(lists: SampleComment[][], form: Record<string, string>, memberId: number) {
-  const id = Number(form.id)
-  for (const comments of lists) {
-    if (form.comment_type === '1') {
-      for (const c of comments) {
-        const i = c.replies.findIndex((r) => r.id === id)
-        if (i < 0) continue
-        if (c.replies[i].user_id !== memberId) return refuse('只能删除自己的评论')
-        c.replies.splice(i, 1)
-        return ok({})
-      }
-    } else {
-      const i = comments.findIndex((c) => c.id === id)
-      if (i < 0) continue
-      if (comments[i].user_id !== memberId) return refuse('只能删除自己的评论')
-      comments.splice(i, 1)
-      return ok({})
-    }
-  }
-  return undefined
-}
-
-function toggleIn<T>(set: Set<T>, key: T): 'add' | 'delete' {
-  if (set.has(key)) { set.delete(key); return 'delete' }
-  set.add(key)
-  return 'add'
-}
+/** Every note's comments, for a delete that names only the comment. */
+export const allNoteComments = () => state.notes.map((n) => n.comments)
 
 const scoreInfo: Parameters<typeof main.post>[1] = ({ request }) => {
   const me = memberOf(sidOf(request))
   if (!me) return needLogin()
   if (!state.superTips.has(me.id)) state.superTips.set(me.id, 2)
   return ok({ score: Number(me.score ?? 0), path_thumb: me.path_thumb || AVATAR, super_reward_num: state.superTips.get(me.id) })
-}
-
-/** How a member stands to an item of any kind ("group_purchase:5001"), and how many members liked or kept it. */
-export function socialOf(memberId: number | undefined, key: string) {
-  const count = (m: Map<number, Set<string>>) => [...m.values()].filter((s) => s.has(key)).length
-  return {
-    liked: memberId !== undefined && !!state.likes.get(memberId)?.has(key),
-    kept: memberId !== undefined && !!state.favorites.get(memberId)?.has(key),
-    likes: count(state.likes),
-    favorites: count(state.favorites),
-  }
-}
-
-/** The items a member likes ("notes:9001", "group_purchase:5001"), the newest last; live. */
-export const likesOf = (memberId: number): Set<string> => setOf(state.likes, memberId)
-/** The members a member follows, the newest last; live. */
-export const followsOf = (memberId: number): Set<number> => setOf(state.follows, memberId)
-/** The members who follow a member. */
-export const fansOf = (memberId: number): number[] => [...state.follows].filter(([, s]) => s.has(memberId)).map(([m]) => m)
-/** Takes an item out of a member's favourites (the product page's own delete). */
-export function unkeep(memberId: number, key: string): void {
-  if (state.favorites.get(memberId)?.delete(key)) moveCount(key, 'favorite_num', -1)
-}
-
-/** Whether a member follows another. */
-export function follows(memberId: number | undefined, who: number): boolean {
-  return memberId !== undefined && !!state.follows.get(memberId)?.has(who)
 }
 
 const noteDetail: Parameters<typeof main.post>[1] = ({ request, params }) => {
@@ -393,64 +244,6 @@ export const notesHandlers: HttpHandler[] = [
   main.post('/get_notes_detail/:id', noteDetail),
   // The video player asks for the same detail with GET.
   main.get('/get_notes_detail/:id', noteDetail),
-
-  // Comment lists of notes (item type 1); other kinds are answered by their own subsystem.
-  main.post('/get_gp_comment_list/:id/:type/:a/:b/:size/:page', ({ params }) => {
-    if (params.type !== '1') return undefined
-    const note = noteOf(Number(params.id))
-    if (!note) return refuse('心得不存在或已删除')
-    const page = pageOf(note.comments, params.size, params.page)
-    return ok({ ...page, item_list: page.item_list.map(commentRecord) })
-  }),
-
-  main.post('/add_comment', async ({ request }) => {
-    const form = await formOf(request.clone())
-    if (form.item_type !== '1') return undefined
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const note = noteOf(Number(form.item_id))
-    if (!note) return refuse('心得不存在或已删除')
-    if (note.is_close_comment) return refuse('该心得已关闭评论')
-    const ids = (form.batch_path_ids ?? '').split('_').filter(Boolean)
-    const comment: SampleComment = {
-      id: ++state.nextId, user_id: me.id, content: form.content ?? '', add_time_format: '刚刚',
-      attachment_list: ids.map((id) => uploadedPicture(Number(id))).filter((p): p is { path: string; path_thumb: string } => !!p),
-      replies: [],
-    }
-    note.comments.unshift(comment)
-    const { add_time_format: _t, ...record } = commentRecord(comment)
-    return ok(record)
-  }),
-
-  main.post('/reply_comment', async ({ request }) => {
-    const form = await formOf(request.clone())
-    if (form.item_type !== '1') return undefined
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const note = noteOf(Number(form.item_id))
-    if (!note) return refuse('心得不存在或已删除')
-    const reply = replyIn(note.comments, form, me.id, ++state.nextId)
-    return reply ? ok(replyRecord(reply)) : refuse('评论不存在或已删除')
-  }),
-
-  main.post('/delete_my_comment', async ({ request }) => {
-    const form = await formOf(request.clone())
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    return deleteIn(state.notes.map((n) => n.comments), form, me.id)
-  }),
-
-  main.post('/save_follow', async ({ request }) => {
-    const me = memberOf(sidOf(request))
-    if (!me) return needLogin()
-    const form = await formOf(request)
-    const who = Number(form.user_id)
-    if (!who || who === me.id) return refuse('不能关注自己')
-    return ok({ action: toggleIn(setOf(state.follows, me.id), who) })
-  }),
-
-  main.post('/save_likes', ({ request }) => countedToggle(request, state.likes, 'likes_num')),
-  main.post('/save_favorite', ({ request }) => countedToggle(request, state.favorites, 'favorite_num')),
 
   main.post('/get_user_score_info', scoreInfo),
   // The intent page asks for the same with GET.
@@ -470,7 +263,7 @@ export const notesHandlers: HttpHandler[] = [
     } else if (score > 30) {
       return refuse('每日打赏总额不超过30')
     }
-    me.score = Number(me.score ?? 0) - score
+    spendPoints(me, score, '打赏')
     return ok({})
   }),
 ]

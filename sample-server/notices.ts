@@ -1,9 +1,9 @@
 // The notice lists of the messages tab: system and activity notices, comments and replies on the
 // member's posts, and notices about followed members. Fourteen rows each, in pages as asked.
 import type { HttpHandler } from 'msw'
-import { main, ok, needLogin, sidOf } from './api'
+import { main, ok, needLogin, pageOf, sidOf } from './api'
 import { memberOf, table } from './db'
-import { pageOf } from './discovery'
+import { markNoticesRead } from './counters'
 
 const NOTICE_LABELS = ['系统消息', '活动通知', '订单通知', '系统消息']
 
@@ -50,17 +50,16 @@ function makeNotices() {
 
 export const noticesDb = table('notices', makeNotices)
 
+/** A page of a notice list; reading it marks the list read. */
+function readList(request: Request, rows: unknown[], counter: Parameters<typeof markNoticesRead>[1], params: Record<string, unknown>) {
+  const me = memberOf(sidOf(request))
+  if (!me) return needLogin()
+  markNoticesRead(me.id, counter)
+  return ok(pageOf(rows, params.size, params.page))
+}
+
 export const noticesHandlers: HttpHandler[] = [
-  main.get('/get_message_list/:a/:b/:size/:page', ({ request, params }) => {
-    if (!memberOf(sidOf(request))) return needLogin()
-    return ok(pageOf(noticesDb.notices, params.size, params.page))
-  }),
-  main.get('/get_follow_message_list/:size/:page', ({ request, params }) => {
-    if (!memberOf(sidOf(request))) return needLogin()
-    return ok(pageOf(noticesDb.follows, params.size, params.page))
-  }),
-  main.get('/get_my_comment_list/:size/:page', ({ request, params }) => {
-    if (!memberOf(sidOf(request))) return needLogin()
-    return ok(pageOf(noticesDb.comments, params.size, params.page))
-  }),
+  main.get('/get_message_list/:a/:b/:size/:page', ({ request, params }) => readList(request, noticesDb.notices, 'message_count', params)),
+  main.get('/get_follow_message_list/:size/:page', ({ request, params }) => readList(request, noticesDb.follows, 'follow_message_count', params)),
+  main.get('/get_my_comment_list/:size/:page', ({ request, params }) => readList(request, noticesDb.comments, 'comment_count', params)),
 ]

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
 import { newSession } from './db'
-import { markOrderReviewed } from './orders'
+import { markOrderReviewed, ordersDb } from './orders'
+import { discoveryDb } from './discovery_data'
 
 const signedIn = () => startApp({ stored: { sid: newSession(1001), guide_info: true } })
 const statuses = (t: T) => t.$$('.order__status').map((s) => s.textContent)
@@ -61,7 +62,7 @@ describe('the sample orders', () => {
 
   it('an order placed on the buying road leads the list, unpaid, and is paid by the balance', async () => {
     const t = await signedIn()
-    const placed = await t.app.curl('/add_order', { method: 'POST', data: { cart_ids: '2', select_user_address_id: '1', 'store_remark[0]': '' } })
+    const placed = await t.app.curl('/add_order', { method: 'POST', data: { cart_ids: '2', select_user_address_id: '1', 'store_remark[0]': '', 'store_postage_ids[0]': '1' } })
     const order = placed.message as { id: number }
     await t.open('/pages/menus/order/order?type=all')
     expect(t.$('.order')?.dataset.id).toBe(String(order.id))
@@ -70,6 +71,22 @@ describe('the sample orders', () => {
     await t.tap('.orders__tab:nth-child(3)')
     expect(t.$('.order')?.dataset.id).toBe(String(order.id))
     expect(t.$('.order .order__status')?.textContent).toBe('已付款')
+  })
+
+  it('an after-sale request shows on its line instead of "申请售后", for sample and placed orders alike', async () => {
+    const t = await signedIn()
+    const placed = await t.app.curl('/add_order', { method: 'POST', data: { cart_ids: '2', select_user_address_id: '1', 'store_postage_ids[0]': '1' } })
+    const placedId = String((placed.message as { id: number }).id)
+    ordersDb.placed[placedId] = { status: 2 }
+    for (const [order, line] of [['8103', '81031'], [placedId, `${placedId}-1`]]) {
+      await t.open('/pages/menus/order/order_detail/order_detail', { item_id: order })
+      const asks = t.$$('.detail__after-sale').length
+      const sent = await t.app.curl('/save_exchange/' + line, { method: 'POST', data: { price: '1', content: '尺码不合适', exchange_reason_id: '1', batch_path_ids: '' } })
+      expect(sent.message).toBe('申请已提交')
+      await t.open('/pages/menus/order/order_detail/order_detail', { item_id: order })
+      expect(t.$$('.detail__after-sale')).toHaveLength(asks - 1)
+      expect(t.$('.detail__exchange')?.textContent).toBe('退款处理中')
+    }
   })
 
   it('twelve pre-purchases over the states 1 to 7 and one unknown', async () => {
@@ -92,7 +109,9 @@ describe('the sample stores', () => {
     await t.tap('价格')
     const prices = t.$$('.product-tile__price').map((p) => Number(p.textContent!.slice(1)))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    expect(t.$$('.product-tile').every((c) => Number(c.dataset.id) % 2 === 0)).toBe(true)
+    // 木木家居 sells home goods and electronics, and nothing else.
+    const categoryOf = (id: string | undefined) => discoveryDb.products.find((p) => String(p.id) === id)?.category_id_1
+    expect(new Set(t.$$('.product-tile').map((c) => categoryOf(c.dataset.id)))).toEqual(new Set([3, 4]))
     await t.tap('宝贝分类')
     await t.tap('.classes__row')
     await t.tap('.classes__row')

@@ -3,14 +3,15 @@
 // Cancel and receipt move the status; the review page marks an order reviewed (`markOrderReviewed`).
 // Also the three group-buy confirmations and the member's joined group buys (pre-purchases).
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
+import { STORES } from './store_list'
+import { spendPoints } from './points'
 import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
 
 const DEMO_MEMBER = 1001
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
-const storeNames = ['木木家居旗舰店', '南风服饰', '柚子美妆']
 const colours = new Map([['11', '米白'], ['12', '雾蓝'], ['13', '黑色']])
 const sizes = new Map([['21', 'S'], ['22', 'M'], ['23', 'L']])
 const cents = (v: string | number) => Math.round(Number(v) * 100)
@@ -21,10 +22,12 @@ interface Line { id: string; product_id: number; product_title: string; path_thu
 interface Order { id: number; member: number; order_number: string; store_name: string; status: number; is_comment_to_seller: number; lines: Line[]; payment_title: string; delivery_name: string; discount: string; postage: string; add_time: string }
 
 function seedOrders(): Order[] {
-  const products = discoveryDb.products
   return Array.from({ length: 25 }, (_, i) => {
     const id = 8101 + i
     const status = i % 5
+    // An order is one store's: its lines are products that store sells.
+    const store = STORES[i % STORES.length]
+    const products = discoveryDb.products.filter((p) => store.sells.includes(p.category_id_1))
     const lines: Line[] = Array.from({ length: 1 + (i % 3) + (i % 4 === 0 ? 1 : 0) }, (_, j) => {
       const p = products[(i * 3 + j) % products.length]
       const withSpecs = p.id % 2 === 1
@@ -38,7 +41,7 @@ function seedOrders(): Order[] {
       }
     })
     return {
-      id, member: DEMO_MEMBER, order_number: `TS2026${String(id).padStart(8, '0')}`, store_name: storeNames[i % 3], status,
+      id, member: DEMO_MEMBER, order_number: `TS2026${String(id).padStart(8, '0')}`, store_name: store.store_name, status,
       is_comment_to_seller: status === 3 && i % 2 === 1 ? 1 : 0, lines,
       payment_title: status === 0 ? '' : ['支付宝', '微信支付', 'Tamsu贝'][i % 3], delivery_name: status >= 2 ? ['顺丰速运', '中通快递'][i % 2] : '',
       discount: i % 4 === 2 ? '5.00' : '0.00', postage: i % 3 === 1 ? '8.00' : '0.00', add_time: day(i),
@@ -46,10 +49,12 @@ function seedOrders(): Order[] {
   })
 }
 
+interface Change { status?: number; reviewed?: boolean; paidBy?: string; afterSale?: string[] }
+
 export const ordersDb = table('orders', () => ({
   orders: seedOrders(),
-  /** Status and review changes of orders placed elsewhere (the buying road's table keeps paid or not). */
-  placed: {} as Record<string, { status?: number; reviewed?: boolean }>,
+  /** Status, payment and review changes of orders placed elsewhere (the buying road's table keeps paid or not). */
+  placed: {} as Record<string, Change>,
 }))
 
 const productTotal = (lines: { buy_price: string; buy_number: number }[]) => lines.reduce((a, l) => a + cents(l.buy_price) * l.buy_number, 0)
@@ -59,34 +64,53 @@ function fromPlaced(o: SampleOrder): Order {
   const lines: Line[] = o.lines.map((l, j) => ({
     id: `${o.id}-${j + 1}`, product_id: l.product_id, product_title: l.title, path_thumb: l.path_thumb, buy_price: l.sell_price, buy_number: l.buy_number,
     specs_str: l.specs_str, is_exchange: 0, is_can_exchange: (change.status ?? 0) >= 2 && (change.status ?? 0) <= 3 ? 1 : 0, exchange_status: '',
-  }))
+  })).map((l) => (change.afterSale?.includes(l.id) ? { ...l, ...AFTER_SALE_ASKED } : l))
   const status = change.status ?? (o.status === 'paid' ? 1 : 0)
   // What the total holds beyond the lines is freight; what it lacks, a deposit paid before.
   const postage = Math.max(0, cents(o.total) - productTotal(lines))
   const discount = Math.max(0, productTotal(lines) - cents(o.total))
   return {
     id: o.id, member: o.member, order_number: o.order_number, store_name: o.store_name, status, is_comment_to_seller: change.reviewed ? 1 : 0, lines,
-    payment_title: status === 0 ? '' : 'Tamsu贝', delivery_name: '', discount: yuan(discount), postage: yuan(postage),
+    payment_title: status === 0 ? '' : change.paidBy ?? 'Tamsu贝', delivery_name: '', discount: yuan(discount), postage: yuan(postage),
     add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
   }
 }
 
 /** Every order of a member, newest first: those placed in the demo, then the sample ones. */
-function ordersOf(me: SampleMember): Order[] {
-  const placed = placedOrdersDb.orders.filter((o) => o.member === me.id).map(fromPlaced).reverse()
-  return [...placed, ...ordersDb.orders.filter((o) => o.member === me.id)]
+function ordersOf(memberId: number): Order[] {
+  const placed = placedOrdersDb.orders.filter((o) => o.member === memberId).map(fromPlaced).reverse()
+  return [...placed, ...ordersDb.orders.filter((o) => o.member === memberId)]
 }
 
-/** Changes an order's status or review mark, wherever it was placed. */
-function change(o: Order, to: { status?: number; reviewed?: boolean }): void {
+/** A member's order by id, wherever it was placed. */
+const orderOf = (memberId: number, orderId: unknown) => ordersOf(memberId).find((x) => String(x.id) === String(orderId))
+
+/** Changes an order's status, payment or review mark, wherever it was placed. */
+function change(o: Order, to: Change): void {
   const seed = ordersDb.orders.find((x) => x.id === o.id)
   if (seed) {
     if (to.status !== undefined) seed.status = to.status
     if (to.reviewed) seed.is_comment_to_seller = 1
+    if (to.paidBy) seed.payment_title = to.paidBy
     return
   }
   const key = String(o.id)
   ordersDb.placed[key] = { ...ordersDb.placed[key], ...to }
+}
+
+const AFTER_SALE_ASKED = { is_exchange: 1, is_can_exchange: 0, exchange_status: '退款处理中' }
+
+/** Records an after-sale request on a member's order line; the refusal's text when the line cannot ask. */
+export function askAfterSale(memberId: number, lineId: string): string | null {
+  const o = ordersOf(memberId).find((x) => x.lines.some((l) => l.id === lineId))
+  const line = o?.lines.find((l) => l.id === lineId)
+  if (!o || !line) return '订单商品不存在'
+  if (line.is_exchange) return '该商品已申请售后'
+  if (!line.is_can_exchange) return '该商品不能申请售后'
+  const seed = ordersDb.orders.find((x) => x.id === o.id)
+  if (seed) Object.assign(seed.lines.find((l) => l.id === lineId)!, AFTER_SALE_ASKED)
+  else change(o, { afterSale: [...(ordersDb.placed[String(o.id)]?.afterSale ?? []), lineId] })
+  return null
 }
 
 /**
@@ -104,6 +128,20 @@ export function markOrderReviewed(orderId: number | string, memberId?: number): 
 const FILTERS: Record<string, number[]> = { all: [0, 1, 2, 3, 4], a: [0], b: [1], c: [2], d: [3, 4] }
 
 const total = (o: Order) => yuan(productTotal(o.lines) - cents(o.discount) + cents(o.postage))
+/** A member's order as the payments see it: what it costs and whether it waits for payment. */
+export function orderToPay(memberId: number, orderId: number | string): { total: string; unpaid: boolean } | undefined {
+  const o = orderOf(memberId, orderId)
+  return o && { total: total(o), unpaid: o.status === 0 }
+}
+
+/** Marks a member's unpaid order paid by a way ("支付宝", "Tamsu贝" …); false when there is no such order. */
+export function markOrderPaid(memberId: number, orderId: number | string, paidBy: string): boolean {
+  const o = orderOf(memberId, orderId)
+  if (!o || o.status !== 0) return false
+  change(o, { status: 1, paidBy })
+  return true
+}
+
 const linesOut = (o: Order) => o.lines.map(({ product_id: _, ...l }) => ({ ...l, price_total: yuan(cents(l.buy_price) * l.buy_number) }))
 const summary = (o: Order) => ({ id: o.id, order_number: o.order_number, store_name: o.store_name, status: o.status, total: total(o), is_comment_to_seller: o.is_comment_to_seller, orderdetailList: linesOut(o) })
 
@@ -123,12 +161,6 @@ function detail(o: Order) {
 function withMember(request: Request, fn: (me: SampleMember) => Response | Promise<Response>) {
   const me = memberOf(sidOf(request))
   return me ? fn(me) : needLogin()
-}
-
-function pageOf<T>(items: T[], size: unknown, page: unknown) {
-  const n = Math.max(1, Number(size) || 10)
-  const p = Math.max(1, Number(page) || 1)
-  return { item_list: items.slice((p - 1) * n, p * n), is_next_page: items.length > p * n ? '1' : '0' }
 }
 
 // Group-buy confirmations: the group buy (or goods) with the chosen specs, the default address, the total.
@@ -164,6 +196,12 @@ function placeOne(me: SampleMember, item: { title: string; path_thumb: string; c
   return { id: order.id, total: order.total, order_number: order.order_number }
 }
 
+/** The unpaid sample order a pre-purchase's tail payment pays, with the order's own total. */
+function tailOrder(id: number) {
+  const o = ordersDb.orders.find((x) => x.id === id)!
+  return { id, total: total(o), order_number: o.order_number }
+}
+
 // Pre-purchases: twelve joined group buys over the states "1" to "7" and one the app does not know.
 const RECORD_STATES = ['1', '2', '3', '4', '5', '6', '7', '2', '3', '1', '4', '9']
 const STATE_TEXT: Record<string, string> = { 1: '拼团中', 2: '待付尾款', 3: '待付款', 4: '拼团成功', 5: '已结束', 6: '拼团失败', 7: '已退款', 9: '审核中' }
@@ -174,7 +212,7 @@ function preOrders() {
       ptkj_id: ptkj, status, status_str: STATE_TEXT[status], pintuan_people: 3 + (i % 3), deposit: '10.00', pintuan_price: '89.90', buy_number: 1 + (i % 2),
       total_price: yuan(cents('89.90') * (1 + (i % 2))), add_time_format: day(i), end_time_format: day(i + 20),
       product_info: { brand_name: ['木木', '南风', '柚子'][i % 3], path_thumb: cover(i), title: groupBuyItem(ptkj, '').title, market_price: '129.00' },
-      order_info: status === '3' ? { id: 8101 + (i % 5) * 5, total: '79.90', order_number: `TS2026${String(8101 + (i % 5) * 5).padStart(8, '0')}` } : [],
+      order_info: status === '3' ? tailOrder(8101 + (i % 5) * 5) : [],
     }
   })
 }
@@ -182,15 +220,15 @@ function preOrders() {
 export const ordersHandlers: HttpHandler[] = [
   main.get('/get_order_list/:type/0/0/:size/:page', ({ request, params }) => withMember(request, (me) => {
     const statuses = FILTERS[String(params.type)] ?? FILTERS.all
-    return ok(pageOf(ordersOf(me).filter((o) => statuses.includes(o.status)).map(summary), params.size, params.page))
+    return ok(pageOf(ordersOf(me.id).filter((o) => statuses.includes(o.status)).map(summary), params.size, params.page))
   })),
   main.get('/get_order_detail/:id', ({ request, params }) => withMember(request, (me) => {
-    const o = ordersOf(me).find((x) => String(x.id) === String(params.id))
+    const o = orderOf(me.id, params.id)
     return o ? ok(detail(o)) : refuse('订单不存在')
   })),
   main.post('/cancel_order', ({ request }) => withMember(request, async (me) => {
     const f = await formOf(request)
-    const o = ordersOf(me).find((x) => String(x.id) === f.id)
+    const o = orderOf(me.id, f.id)
     if (!o) return refuse('订单不存在')
     if (o.status !== 0) return refuse('该订单不能取消')
     change(o, { status: 4 })
@@ -198,7 +236,7 @@ export const ordersHandlers: HttpHandler[] = [
   })),
   main.post('/order_receipt', ({ request }) => withMember(request, async (me) => {
     const f = await formOf(request)
-    const o = ordersOf(me).find((x) => String(x.id) === f.order_id)
+    const o = orderOf(me.id, f.order_id)
     if (!o) return refuse('订单不存在')
     if (o.status !== 2) return refuse('该订单尚未发货')
     change(o, { status: 3 })
@@ -231,7 +269,7 @@ export const ordersHandlers: HttpHandler[] = [
   main.post('/add_exchange_order', ({ request }) => withMember(request, async (me) => {
     const f = await formOf(request)
     if (!f.address_id) return refuse('请选择地址')
-    if (Number(me.score ?? 0) < 100) return refuse('Tamsu贝不足')
+    if (!spendPoints(me, groupBuyItem(Number(f.ptkj_id), f.specs_ids).exchange_score, '兑换新品好礼')) return refuse('Tamsu贝不足')
     return ok({})
   })),
 

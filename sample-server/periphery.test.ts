@@ -21,9 +21,11 @@ describe('the sample member pages', () => {
   it('an after-sale request needs an amount and a description, and is taken once per line', async () => {
     await startApp()
     const sid = newSession(1001)
-    expect((await post('/save_exchange/7', { exchange_reason_id: '0', price: '', content: '', batch_path_ids: '' }, sid)).message).toBe('请填写退款金额')
-    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).success).toBe(true)
-    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).message).toBe('该商品已申请售后')
+    // 81031: the first line of a shipped sample order.
+    expect((await post('/save_exchange/81031', { exchange_reason_id: '0', price: '', content: '', batch_path_ids: '' }, sid)).message).toBe('请填写退款金额')
+    expect((await post('/save_exchange/81031', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).success).toBe(true)
+    expect((await post('/save_exchange/81031', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).message).toBe('该商品已申请售后')
+    expect((await post('/save_exchange/7', { exchange_reason_id: '1', price: '5', content: '坏了', batch_path_ids: '' }, sid)).message).toBe('订单商品不存在')
   })
 
   it('feedback is taken with its message; the points rules come from the API root', async () => {
@@ -34,3 +36,33 @@ describe('the sample member pages', () => {
     expect((await post('', {}, '')).success).toBe(false)
   })
 })
+
+describe('the points record', () => {
+  const points = '/pages/menus/assets/points/points'
+  /** Every row's change, the points to use and the points to date, as the points page shows them. */
+  async function shown(t: Awaited<ReturnType<typeof startApp>>) {
+    await t.open(points)
+    await t.reachBottom()
+    const changes = t.$$('.points__change').map((c) => Number(c.textContent))
+    return { changes, score: Number(t.$('[data-testid="score"]')?.textContent), total: Number(t.$('[data-testid="score-total"]')?.textContent) }
+  }
+  const adds = ({ changes, score, total }: { changes: number[]; score: number; total: number }) => {
+    expect(changes.reduce((a, c) => a + c, 0)).toBe(score)
+    expect(changes.filter((c) => c > 0).reduce((a, c) => a + c, 0)).toBe(total)
+  }
+
+  it.each([
+    ['a tip', '/reward_score', { score: '10', is_super: '0' }, -10],
+    ['an exchange', '/add_exchange_order', { ptkj_id: '701', specs_ids: '[]', address_id: '1' }, -100],
+  ])('the record adds up to both totals, before and after %s', async (_, path, form, change) => {
+    const sid = newSession(1001)
+    const t = await startApp({ stored: { sid, guide_info: true } })
+    const before = await shown(t)
+    adds(before)
+    expect((await post(path, form, sid)).success).toBe(true)
+    const after = await shown(t)
+    adds(after)
+    expect([after.changes[0], after.score, after.total]).toEqual([change, before.score + change, before.total])
+  })
+})
+

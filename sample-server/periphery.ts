@@ -2,15 +2,15 @@
 // profile changes (nickname, gender, region, signature, mobile, avatar), feedback, and the order-line
 // after-sale requests and order reviews.
 import type { HttpHandler } from 'msw'
-import { main, ok, needLogin, refuse, sidOf, formOf, upload } from './api'
+import { main, ok, needLogin, refuse, sidOf, formOf, upload, pageOf } from './api'
 import { db, memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
-import { pageOf } from './discovery'
-import { favouritesOf } from './notes'
+import { favouritesOf } from './social'
 import { counted } from './counts'
 import { takeCode } from './core'
 import { keepPicture } from './pictures'
-import { markOrderReviewed } from './orders'
+import { askAfterSale, markOrderReviewed } from './orders'
+import { pointsEarned, pointsRecord } from './points'
 import { areas, citys, provinces } from '../src/core/regions'
 
 const cover = (n: number) => `/static/sample/cover-${((n - 1) % 6) + 1}.png`
@@ -55,17 +55,6 @@ const favouriteList = (kind: Kind) => main.get(`/get_${{ group_purchase: 'gp', n
   return ok(pageOf(rows, params.size, params.page))
 })
 
-/** The demo member's points record, newest first; the others have none. */
-function pointsOf(member: SampleMember) {
-  if (member.id !== 1001) return []
-  const causes: [string, number][] = [
-    ['每日登陆', 1], ['发表心得获得点赞', 2], ['兑换新品好礼', -30], ['新增关注', 1], ['每日登陆', 2],
-    ['发起抢团获得收藏', 3], ['积分抵扣', -15], ['每日登陆', 3], ['心得被评论', 2], ['新增关注', 1],
-    ['每日登陆', 4], ['消费奖励', 12], ['兑换新品好礼', -20], ['每日登陆', 5],
-  ]
-  return causes.map(([cause, score], i) => ({ id: i + 1, cause, score, add_time: `2026-12-${String(28 - i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}` }))
-}
-
 const feedbackDb = table('feedback', () => ({
   reports: [] as { member: number; content: string; batch_path_ids: string }[],
   exchanges: [] as { member: number; line: string; exchange_reason_id: string; price: string; content: string; batch_path_ids: string }[],
@@ -96,9 +85,7 @@ export const peripheryHandlers: HttpHandler[] = [
   main.get('/get_score_list/:a/:b/:size/:page', ({ request, params }) => {
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
-    const rows = pointsOf(me)
-    const total = rows.reduce((sum, r) => sum + Math.max(0, r.score), 0)
-    return ok({ ...pageOf(rows, params.size, params.page), score_balance: String(me.score ?? 0), score_total: String(Math.max(total, Number(me.score ?? 0))) })
+    return ok({ ...pageOf(pointsRecord(me), params.size, params.page), score_balance: String(me.score ?? 0), score_total: String(pointsEarned(me)) })
   }),
 
   // The points rules: the app asks the API root itself for them.
@@ -173,7 +160,8 @@ export const peripheryHandlers: HttpHandler[] = [
     if (!(f.price ?? '').trim()) return refuse('请填写退款金额')
     if (!(f.content ?? '').trim()) return refuse('请填写详细描述')
     const line = String(params.id)
-    if (feedbackDb.exchanges.some((e) => e.line === line)) return refuse('该商品已申请售后')
+    const refusal = askAfterSale(me.id, line)
+    if (refusal) return refuse(refusal)
     feedbackDb.exchanges.push({ member: me.id, line, exchange_reason_id: f.exchange_reason_id ?? '0', price: f.price ?? '', content: f.content ?? '', batch_path_ids: f.batch_path_ids ?? '' })
     return ok({}, { message: '申请已提交' })
   }),

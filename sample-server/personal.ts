@@ -6,9 +6,9 @@ import type { HttpHandler } from 'msw'
 import { main, needLogin, ok, refuse, sidOf, formOf } from './api'
 import { db, memberOf, table, OUTSIDE_MERCHANT } from './db'
 import { discoveryDb } from './discovery_data'
-import { fansOf, follows, followsOf, likesOf, person } from './notes'
+import { fansOf, follows, followsOf, likesOf, person } from './social'
 import { pagesOfContent } from './content'
-import { SAMPLE_PACKAGE_URL } from './update'
+import { userInfo } from './core'
 import { page } from './my_releases'
 
 const DEMO_MEMBER = 1001
@@ -82,9 +82,11 @@ const ARTICLE_BASE = 1000
 supportMenu.forEach((m) => m.articles.forEach(([title, content], i) => { pagesOfContent[ARTICLE_BASE + m.id * 10 + i] = { title, content } }))
 
 export const personalHandlers: HttpHandler[] = [
+  // Without a `user_id` (the share sheet) the member's own profile; with one, another member's.
   main.post('/get_user_info', async ({ request }) => {
     seed()
     const { user_id } = await formOf(request)
+    if (!user_id) return userInfo({ request })
     const id = Number(user_id)
     if (!Number.isInteger(id) || id <= 0) return refuse('用户不存在')
     const viewer = memberOf(sidOf(request))
@@ -123,9 +125,6 @@ export const personalHandlers: HttpHandler[] = [
     db.members.splice(db.members.indexOf(me), 1)
     return ok({})
   }),
-
-  // The about page's check always finds the sample package newer.
-  main.post('/update', ({ request }) => (sidOf(request) ? ok({ update_url: SAMPLE_PACKAGE_URL, is_update: 1, forced_update: '0' }) : undefined)),
 
   main.get('/get_support_menu', () => ok({ item_list: supportMenu.map(({ id, menu_name }) => ({ id, menu_name })) })),
   main.get('/get_page_list/:id', ({ params }) => {

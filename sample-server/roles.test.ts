@@ -1,7 +1,7 @@
 // The role applications and memberships against the sample server, no answers overridden.
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
-import { newSession, OUTSIDE_MERCHANT } from './db'
+import { db, newSession, OUTSIDE_MERCHANT } from './db'
 
 async function signedIn(member = 1001): Promise<T> {
   return startApp({ stored: { sid: newSession(member), guide_info: true } })
@@ -44,3 +44,23 @@ describe('the sample role applications', () => {
     }
   })
 })
+
+describe('the member shop', () => {
+  it.each([
+    ['without a shop (the demo member)', 0, '申请Tamsu店', '￥???', '您还没有开通Tamsu店'],
+    ['with a shop', 1, '我的Tamsu店', '￥', ''],
+  ])('%s: the me tab, the product page and the shop page agree', async (_, shop, meText, priceStart, refusal) => {
+    db.members.find((m) => m.id === 1001)!.is_tamsu_shop = shop
+    const t = await signedIn()
+    await t.switchTab('/pages/me/me')
+    expect(t.text()).toContain(meText)
+    await t.open('/pages/index/shop_detail/shop_detail', { item_id: '3002' })
+    const row = t.$$('.product__row').find((r) => r.textContent?.includes('Tamsu店分销价'))!
+    expect(row.querySelector('.product__value')?.textContent?.startsWith(priceStart)).toBe(true)
+    expect(row.textContent?.includes('???')).toBe(!shop)
+    await t.open('/pages/me/tamsu_shop/tamsu_shop')
+    expect(t.dialogs.map((d) => d.content)).toEqual(refusal ? [refusal] : [])
+    expect(t.text().includes('Tamsu店剩余时间:62天')).toBe(!!shop)
+  })
+})
+

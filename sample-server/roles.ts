@@ -186,6 +186,8 @@ export const rolesHandlers: HttpHandler[] = [
   main.get('/get_tamsu_shop_info', ({ request }) => {
     const member = signedIn(request)
     if (!member) return needLogin()
+    // Only a member with a shop has one to show; the me tab and the product pages read the same flag.
+    if (Number(member.is_tamsu_shop ?? 0) !== 1) return refuse('您还没有开通Tamsu店')
     return ok({ tamsu_shop_info: { path: member.path_thumb, nickname: member.nickname, time_left: '62天' } })
   }),
 

@@ -7,10 +7,9 @@ import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, OUTSIDE_MERCHANT, table } from './db'
 import { recommendToIntent, relatedActs } from './intent_detail'
 import { noteOf } from './notes'
+import { keepTryOnReview } from './try_on_reviews'
 import { noteRecords } from './releases'
 import { pictureOf } from './pictures'
-
-interface TryOnReview { id: number; user_id: number; relate_gp_id: string; form: Record<string, string>; add_time: number }
 
 interface SampleGoods {
   id: number
@@ -43,16 +42,9 @@ function sampleGoods(): SampleGoods[] {
 }
 
 const state = table('self_recommend', () => ({
-  reviews: [] as TryOnReview[],
   goods: sampleGoods(),
-  nextReview: 960000,
   nextGoods: 8200,
 }))
-
-/** Published try-on reviews of an intent, newest first. */
-export function tryOnReviews(intentId: string): readonly TryOnReview[] {
-  return state.reviews.filter((r) => r.relate_gp_id === intentId && r.form.is_draft !== '1').sort((a, b) => b.id - a.id)
-}
 
 /** `/business_recommend` of a member's own goods (item type 2): they join the intent's plans or the note's related items. */
 export function recommendGoods(member: number, f: Record<string, string>) {
@@ -105,8 +97,7 @@ export const selfRecommendHandlers: HttpHandler[] = [
     } catch {
       return refuse('评测内容有误，请重新填写')
     }
-    const id = state.nextReview++
-    state.reviews.push({ id, user_id: me.id, relate_gp_id: String(form.relate_gp_id ?? ''), form, add_time: Date.now() })
+    const id = keepTryOnReview(me.id, form)
     if (form.is_draft === '1') {
       const notes = noteRecords()
       notes.push({

@@ -7,19 +7,14 @@ import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
-import { socialOf, unkeep } from './notes'
+import { socialOf, unkeep } from './social'
+import { storeCard, storeOfProduct } from './stores'
 import { areas, citys, provinces } from '../src/core/regions'
 
 /** The demo's pay password for the Tamsu贝 balance. */
 export const DEMO_PAY_PASSWORD = '123456'
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
-
-const stores = [
-  { id: 31, user_id: 2001, store_name: '木木家居旗舰店', path_thumb: cover(1), path: cover(1), product_count: 128, favorite_count: 3021, des_grade: '4.9', serve_grade: '4.8', express_grade: '4.7' },
-  { id: 32, user_id: 2002, store_name: '南风服饰', path_thumb: cover(4), path: cover(4), product_count: 56, favorite_count: 874, des_grade: '4.7', serve_grade: '4.9', express_grade: '4.6' },
-]
-const storeOf = (productId: number) => stores[productId % 2]
 
 const colours = [{ id: 11, attr_value: '米白' }, { id: 12, attr_value: '雾蓝' }, { id: 13, attr_value: '黑色' }]
 const sizes = [{ id: 21, attr_value: 'S' }, { id: 22, attr_value: 'M' }, { id: 23, attr_value: 'L' }]
@@ -40,7 +35,7 @@ function productDetail(id: number, me: SampleMember | undefined) {
   return {
     id,
     title: card.title,
-    store_id: storeOf(id).id,
+    store_id: storeOfProduct(id).id,
     unclear_price: id % 9 === 0 ? 1 : 0,
     attachment_list: [card.path_thumb, cover(id + 1), cover(id + 2)].map((p) => ({ path: p, path_thumb: p })),
     sell_price: card.sell_price,
@@ -73,7 +68,7 @@ function productDetail(id: number, me: SampleMember | undefined) {
 }
 
 /** The price of one spec combination: the stock of some combinations runs low. */
-function specPrice(productId: number, ids: string[]) {
+export function specPrice(productId: number, ids: string[]) {
   const card = productOf(productId)
   const sum = ids.reduce((a, id) => a + Number(id), 0)
   return { specs_stock: [150, 5, 0, 40][sum % 4], specs_price: (Number(card?.sell_price ?? '99') + (sum % 3) * 10).toFixed(2), path: cover(sum) }
@@ -94,7 +89,7 @@ const firstAddresses = (): [number, SampleAddress[]][] => [[DEMO_MEMBER, [
 const shopDb = table('shop', () => ({
   carts: new Map<number, CartRow[]>([[DEMO_MEMBER, [
     { id: 1, product_id: 3001, specs_ids: ['11', '21'], buy_number: 1 },
-    { id: 2, product_id: 3004, specs_ids: [], buy_number: 2 },
+    { id: 2, product_id: 3005, specs_ids: [], buy_number: 2 },
     { id: 3, product_id: 3002, specs_ids: [], buy_number: 1 },
   ]]]),
   addresses: new Map<number, SampleAddress[]>(firstAddresses()),
@@ -118,7 +113,7 @@ function cartLine(row: CartRow) {
 function byStore(rows: CartRow[]) {
   const groups: { store_id: number; store_name: string; cart_list: ReturnType<typeof cartLine>[] }[] = []
   for (const row of rows) {
-    const s = stores.find((x) => x.id === row.outside?.store_id) ?? storeOf(row.product_id)
+    const s = row.outside ? storeCard(row.outside.store_id) : storeOfProduct(row.product_id)
     let g = groups.find((x) => x.store_id === s.id)
     if (!g) groups.push((g = { store_id: s.id, store_name: s.store_name, cart_list: [] }))
     g.cart_list.push(cartLine(row))
@@ -258,8 +253,11 @@ export const shopHandlers: HttpHandler[] = [
     const remarks = indexed(f, 'store_remark')
     const postage = indexed(f, 'store_postage_ids')
     const groups = byStore(rows)
+    // Freight is the store's chosen way: a store without one cannot be sent.
+    const unsent = groups.findIndex((_, i) => !ways.some((w) => w.id === Number(postage.get(i))))
+    if (unsent >= 0) return refuse(`请选择${groups[unsent].store_name}的配送方式`)
     const made = groups.map((g, i) => {
-      const post = postage.has(i) ? freight(Number(postage.get(i)), address) : 0
+      const post = freight(Number(postage.get(i)), address)
       const id = placedOrdersDb.nextId++
       const order: SampleOrder = {
         id, member: me.id, order_number: `TS${String(20270000 + id)}${String(me.id).slice(-2)}`, store_id: g.store_id, store_name: g.store_name,
@@ -272,16 +270,6 @@ export const shopHandlers: HttpHandler[] = [
     shopDb.carts.set(me.id, cartOf(me).filter((r) => !ids.includes(r.id)))
     const placed = made.map((o) => ({ id: o.id, total: o.total, order_number: o.order_number, store_name: o.store_name }))
     return placed.length === 1 ? ok({}, { field: 'go_to_pay', message: placed[0] }) : ok({}, { field: 'go_to_pay_list', message: placed })
-  })),
-  main.post('/order_yue_pay', ({ request }) => withMember(request, async (me) => {
-    const f = await formOf(request)
-    const order = placedOrdersDb.orders.find((o) => o.id === Number(f.order_id) && o.member === me.id)
-    if (!order) return refuse('订单不存在')
-    if (order.status === 'paid') return refuse('订单已支付')
-    if (!f.pay_password) return refuse('请输入支付密码')
-    if (f.pay_password !== DEMO_PAY_PASSWORD) return refuse('支付密码错误')
-    order.status = 'paid'
-    return ok({})
   })),
 ]
 
@@ -299,6 +287,8 @@ export function addToCart(me: SampleMember, productId: number, specsIds: string[
   cart.push(row)
   return String(row.id)
 }
+
+export const isShopProduct = (id: number) => !!productOf(id)
 
 /** The member's default address as a list of zero or one, as confirmations answer it. */
 export const defaultAddressesOf = (memberId: number) => (shopDb.addresses.get(memberId) ?? []).filter((a) => a.is_default === '1').map((a) => ({ ...a }))

@@ -1,21 +1,16 @@
 // Three stores of the shop with their header, banners, recommended products, grades and contacts;
-// their products (the home feed's products, 31 the even ids, 32 the odd ones, 33 every third), two
-// levels of categories, following, a booth list and the reviews of every product.
+// their products (the home feed's products by category: 31 家居 and 数码, 32 服饰, 33 美妆), two
+// levels of categories, following, a booth list and the reviews of every product. Every page that
+// shows a store (the product page's block, the cart, the orders) takes it from here.
 // `/get_product_list` (discovery.ts) filters by store and subcategory through `inStoreAndCategory`.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf } from './db'
 import { categories, discoveryDb, type SampleProduct } from './discovery_data'
-import { socialOf, unkeep } from './notes'
+import { socialOf, unkeep } from './social'
+import { STORES, type SampleStore } from './store_list'
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
-
-interface SampleStore { id: number; user_id: number; store_name: string; name_color: string; kf_qq_num: string; mobile: string; work_time: string; txt_address: string; des_grade: string; serve_grade: string; express_grade: string; banners: number; ads: number }
-const STORES: SampleStore[] = [
-  { id: 31, user_id: 2001, store_name: '木木家居旗舰店', name_color: '', kf_qq_num: '800012345', mobile: '0571-88886666', work_time: '09:00-21:00', txt_address: '浙江省杭州市西湖区文三路 90 号', des_grade: '4.9', serve_grade: '4.8', express_grade: '4.7', banners: 2, ads: 1 },
-  { id: 32, user_id: 2002, store_name: '南风服饰', name_color: '#ffd666', kf_qq_num: '800067890', mobile: '021-66668888', work_time: '10:00-22:00', txt_address: '上海市徐汇区漕溪北路 88 号', des_grade: '4.7', serve_grade: '4.9', express_grade: '4.6', banners: 0, ads: 0 },
-  { id: 33, user_id: 2003, store_name: '柚子美妆', name_color: '#ffffff', kf_qq_num: '800024680', mobile: '020-83338888', work_time: '全天', txt_address: '广东省广州市天河区体育西路 1 号', des_grade: '4.8', serve_grade: '4.7', express_grade: '4.9', banners: 1, ads: 2 },
-]
 
 /** A store by id: 31 to 33 are themselves; any other whole number opens one of them under its own id. */
 function storeFor(id: string): SampleStore | null {
@@ -27,23 +22,30 @@ function storeFor(id: string): SampleStore | null {
 
 /** Whether a product belongs to a store (another id sells what the store it stands for sells). */
 function inStore(p: SampleProduct, storeId: number): boolean {
-  const canonical = STORES.find((s) => s.id === storeId)?.id ?? STORES[storeId % 3]?.id
-  if (canonical === 31) return p.id % 2 === 0
-  if (canonical === 32) return p.id % 2 === 1
-  if (canonical === 33) return p.id % 3 === 0
-  return false
+  const canonical = STORES.find((s) => s.id === storeId) ?? STORES[storeId % 3]
+  return !!canonical?.sells.includes(p.category_id_1)
 }
 
-/** The subcategory of a product: one of the two under its first-level category. */
-export const subCategoryOf = (p: SampleProduct) => {
-  const subs = categories.find((c) => c.id === p.category_id_1)?.subMenuList ?? []
-  return subs.length ? subs[Math.floor((p.id - 3001) / 4) % subs.length].id : 0
+/** The store that sells a product. */
+export function storeOfProduct(productId: number): SampleStore {
+  const p = discoveryDb.products.find((x) => x.id === productId)
+  return STORES.find((s) => p && s.sells.includes(p.category_id_1)) ?? STORES[0]
+}
+
+/** The store block of the product and group-buy pages, counted from the store's own products. */
+export function storeCard(id: number) {
+  const s = storeFor(String(id)) ?? STORES[0]
+  return {
+    id: s.id, user_id: s.user_id, store_name: s.store_name, path_thumb: cover(s.id), path: cover(s.id),
+    product_count: storeProducts(s.id).length, favorite_count: s.favorite_count,
+    des_grade: s.des_grade, serve_grade: s.serve_grade, express_grade: s.express_grade,
+  }
 }
 
 /** The product list's store and category filters (empty fields filter nothing). */
 export function inStoreAndCategory(p: SampleProduct, form: Record<string, string>): boolean {
   if (form.store_id && !inStore(p, Number(form.store_id))) return false
-  if (form.category_id_2 && Number(form.category_id_2) && subCategoryOf(p) !== Number(form.category_id_2)) return false
+  if (form.category_id_2 && Number(form.category_id_2) && p.category_id_2 !== Number(form.category_id_2)) return false
   return true
 }
 
@@ -58,7 +60,7 @@ function banners(s: SampleStore) {
 const ads = (s: SampleStore) => Array.from({ length: s.ads }, (_, i) => ({ path: cover(s.id + 4 + i), xcx_url: `/pages/index/shop_detail/shop_detail?item_id=${storeProducts(s.id)[i]?.id ?? ''}` }))
 
 function storeHome(s: SampleStore, memberId: number | undefined) {
-  const { banners: _b, ads: _a, ...fields } = s
+  const { banners: _b, ads: _a, sells: _s, ...fields } = s
   return {
     ...fields,
     is_favorite: socialOf(memberId, `store:${s.id}`).kept ? '1' : '0',
@@ -67,12 +69,6 @@ function storeHome(s: SampleStore, memberId: number | undefined) {
     ad_banner_list: banners(s), ad_list: ads(s),
     cus_product_list: storeProducts(s.id).slice(0, 4).map(card),
   }
-}
-
-function pageOf<T>(items: T[], size: unknown, page: unknown) {
-  const n = Math.max(1, Number(size) || 10)
-  const p = Math.max(1, Number(page) || 1)
-  return { item_list: items.slice((p - 1) * n, p * n), is_next_page: items.length > p * n ? '1' : '0' }
 }
 
 function sorted(items: SampleProduct[], by: string, order: string) {
@@ -96,6 +92,7 @@ export const storesHandlers: HttpHandler[] = [
     const s = storeFor(String(params.id))
     return s ? ok(storeHome(s, memberOf(sidOf(request))?.id)) : refuse('店铺不存在')
   }),
+  main.get('/get_product_store_detail/:id', ({ params }) => ok(storeCard(Number(params.id)))),
   main.get('/delete_favorite/store/0/:id', ({ request, params }) => {
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
@@ -109,7 +106,7 @@ export const storesHandlers: HttpHandler[] = [
       return ok({ category_list: categories.filter((c) => products.some((p) => p.category_id_1 === c.id)).map((c) => ({ id: c.id, product_category_name: c.product_category_name })) })
     }
     const subs = categories.find((c) => c.id === parent)?.subMenuList ?? []
-    return ok({ category_list: subs.filter((c) => products.some((p) => subCategoryOf(p) === c.id)).map((c) => ({ id: c.id, product_category_name: c.product_category_name })) })
+    return ok({ category_list: subs.filter((c) => products.some((p) => p.category_id_2 === c.id)).map((c) => ({ id: c.id, product_category_name: c.product_category_name })) })
   }),
   main.post('/get_booths_product_list/:by/:order/0/0/:size/:page', async ({ request, params }) => {
     const f = await formOf(request)

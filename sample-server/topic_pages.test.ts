@@ -15,6 +15,17 @@ function prices(t: Awaited<ReturnType<typeof signedIn>>): number[] {
 }
 
 describe('the sample search', () => {
+  it('its recommended notes show the figures of the note itself, likes and favourites since included', async () => {
+    const t = await signedIn()
+    const first = async () => (await t.app.curl<{ notes_list: { id: number; likes_num: number; favorite_num: number }[] }>('/get_history_recommend/1', { method: 'POST' })).data.notes_list[0]
+    const before = await first()
+    await t.app.curl('/save_likes', { method: 'POST', data: { type: 'notes', item_id: before.id } })
+    await t.app.curl('/save_favorite', { method: 'POST', data: { type: 'notes', item_id: before.id } })
+    const detail = (await t.app.curl<{ item_info: { likes_num: number; favorite_num: number } }>(`/get_notes_detail/${before.id}`, { method: 'POST' })).data.item_info
+    expect(await first()).toMatchObject({ likes_num: before.likes_num + 1, favorite_num: before.favorite_num + 1 })
+    expect(await first()).toMatchObject({ likes_num: detail.likes_num, favorite_num: detail.favorite_num })
+  })
+
   it('keeps each search in the history of its kind, deletes one word and all, and sorts products', async () => {
     const t = await signedIn()
     await t.open('/pages/index/search/search', { type: '2' })

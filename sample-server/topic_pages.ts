@@ -5,6 +5,7 @@ import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { discoveryDb } from './discovery_data'
 import { topicsDb } from './topics'
+import { withCounts } from './counts'
 
 export const OUTFIT_TOPIC = 150
 const DEMO_MEMBER = 1001
@@ -123,8 +124,9 @@ export const topicPageHandlers: HttpHandler[] = [
     const topicIds = [OUTFIT_TOPIC, 101, 102, 103, 104, 107]
     return ok({
       history_list: me ? wordsOf(me.id, type) : [],
-      gp_list: pick(discoveryDb.campaigns.filter((c) => c.is_exp === 0).slice(0, 4), ['id', 'path_thumb', 'title', 'likes_num', 'favorite_num']),
-      notes_list: pick(discoveryDb.notes.slice(0, 4), ['id', 'path_thumb', 'title', 'likes_num', 'favorite_num']),
+      // The cards' figures as the feeds and the details show them, likes and favourites since included.
+      gp_list: pick(discoveryDb.campaigns.filter((c) => c.is_exp === 0).slice(0, 4).map(withCounts('group_purchase')), ['id', 'path_thumb', 'title', 'likes_num', 'favorite_num']),
+      notes_list: pick(discoveryDb.notes.slice(0, 4).map(withCounts('notes')), ['id', 'path_thumb', 'title', 'likes_num', 'favorite_num']),
       product_list: pick([...discoveryDb.products].sort((a, b) => b.sales - a.sales).slice(0, 4), ['id', 'path_thumb', 'title', 'sales', 'comment_count']),
       topic_list: topicIds.map((id) => ({ id, topic_name: topicName(id), color: look(id).color })),
     })

@@ -1,9 +1,10 @@
-// The version check. The demo has nothing to update unless its switch asks, once, for an update:
-// "ask" (the update page), "forced" (the update page that cannot be left) or "silent". The package is
+// The version check, the launch's and the about page's alike. The demo has nothing to update unless its
+// switch asks, once, for an update: "ask" (the update page), "forced" (the update page that cannot be
+// left) or "silent". The package is
 // a small made-up file sent in slices, so the update page shows its progress.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { DEMO_BASE_URL } from '../src/core/app/settings'
-import { main, ok, sidOf } from './api'
+import { main, ok } from './api'
 import { onReset } from './db'
 
 export type UpdateSwitch = 'ask' | 'forced' | 'silent'
@@ -46,9 +47,7 @@ function packageBody(): ReadableStream<Uint8Array> {
 }
 
 export const updateHandlers: HttpHandler[] = [
-  main.post('/update', ({ request }) => {
-    // The about page asks with the member's session; personal.ts answers it.
-    if (sidOf(request)) return undefined
+  main.post('/update', () => {
     const asked = takeSwitch()
     if (!asked) return ok({ update_url: '', is_update: 0, forced_update: '0' })
     return ok({ update_url: SAMPLE_PACKAGE_URL, is_update: asked === 'silent' ? 2 : 1, forced_update: asked === 'forced' ? '1' : '0' })

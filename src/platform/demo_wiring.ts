@@ -6,6 +6,7 @@ import { appleImpl, demoApple } from './apple'
 import { browserNotices, pushImpl } from './push'
 import { browserPermissions, permissionsImpl } from './permissions'
 import { demoPayment, paymentImpl } from './payment'
+import { demoInstallNotice, installNoticeImpl } from './install_notice'
 import { demoVod, vodImpl } from './vod'
 import { browserRecorder, recorderImpl } from './recorder'
 import { placesImpl, standInPlaces } from './places'
@@ -29,6 +30,8 @@ export const standIns: readonly StandIn[] = [
   standIn('push', pushImpl, () => browserNotices),
   // Camera, microphone and position are asked of the browser; the rest is granted.
   standIn('permissions', permissionsImpl, () => browserPermissions),
+  // A browser installs no package: the update page's download ends with a word saying so.
+  standIn('install-notice', installNoticeImpl, () => demoInstallNotice),
   // WeChat Pay and Alipay: the member confirms or cancels in a dialog.
   standIn('payment', paymentImpl, () => demoPayment),
   // Voice messages recorded by the browser's microphone (not MP3: whatever MediaRecorder makes).

@@ -7,6 +7,9 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { overlays } from './overlays/state'
 import { swappable } from './swap'
+import { http } from './http'
+import { log } from './log'
+import { DEMO_PAY_NOTICE_URL } from './demo_services'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -54,9 +57,12 @@ export const payment: Payment = {
 
 export const providerNames: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝支付' }
 
-/** The demo's payment: a dialog naming the provider and the amount; "确认支付" pays, "取消" fails. */
+/**
+ * The demo's payment: a dialog naming the provider and the amount; "取消" fails. "确认支付" tells the
+ * sample server, as a provider's notice would, and pays only once the server took the notice.
+ */
 export const demoPayment: Payment = {
-  async pay(provider, _orderInfo, amount) {
+  async pay(provider, orderInfo, amount) {
     const r = await overlays.showModal({
       title: '模拟支付',
       content: `${providerNames[provider] ?? provider}${amount ? ` ￥${amount}` : ''}（演示，不会扣款）`,
@@ -64,7 +70,20 @@ export const demoPayment: Payment = {
       confirmText: '确认支付',
       cancelText: '取消',
     })
-    return r.confirm
+    if (!r.confirm) return false
+    try {
+      const res = await http.request({
+        url: DEMO_PAY_NOTICE_URL,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        form: { order_info: typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo) },
+      })
+      const body = res.data as { success?: unknown } | null
+      return typeof body === 'object' && body !== null && body.success === true
+    } catch (e) {
+      log('模拟支付的通知没有送达', e)
+      return false
+    }
   },
 }
 

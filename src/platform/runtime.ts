@@ -7,6 +7,7 @@ import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
 import { device } from './device'
 import { base64Of } from './media'
+import { installNotice } from './install_notice'
 
 export interface RuntimeService {
   /** Installs the package at a local path; rejects when it cannot be installed. */
@@ -55,7 +56,10 @@ const nativeRuntime: RuntimeService = {
 }
 
 const webRuntime: RuntimeService = {
-  install: async () => { throw new InstallError('install:fail 浏览器中不能安装应用') },
+  install: async () => {
+    installNotice.refused()
+    throw new InstallError('install:fail 浏览器中不能安装应用')
+  },
   // The start address: the app comes up as after a cold start.
   restart: () => location.assign(location.pathname),
   openUrl: (url) => device.openUrl(url),

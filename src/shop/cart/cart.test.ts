@@ -149,7 +149,7 @@ describe('the cart', () => {
     expect(t.request('POST /delete_cart_product').form.ids).toBe('1,2')
     expect(lastToast(t)).toMatchObject({ title: '已删除', duration: 1000 })
     expect(t.requestsTo('GET /get_cart_list')).toHaveLength(2)
-    expect(marks(t)).toEqual(['选择木木家居旗舰店:circle', '选择羊毛大衣 1号:circle', '全选:circle'])
+    expect(marks(t)).toEqual(['选择南风服饰:circle', '选择羊毛大衣 1号:circle', '全选:circle'])
     expect(total(t)).toBe('0')
   })
 

@@ -50,7 +50,8 @@ describe('messages and the chat', () => {
     for (let i = 0; i < 4 && !(await chat.getByText('没有更多消息了').isVisible()); i++) {
       const before = await chat.locator('.chat__row').count()
       await pullDown(cdp, chat)
-      await expect.poll(() => chat.locator('.chat__row').count()).toBeGreaterThan(before)
+      // A last page may hold only messages already listed: then the end notice is all that changes.
+      await expect.poll(async () => (await chat.locator('.chat__row').count()) > before || chat.getByText('没有更多消息了').isVisible()).toBe(true)
     }
     await expect.poll(() => chat.getByText('没有更多消息了').isVisible()).toBe(true)
     // Every message once: pages count back from the newest, so the two new ones come again on page 2.

@@ -31,11 +31,16 @@ describe('reading a note', () => {
     await like.click()
     await expect.poll(count).toBe(before)
 
+    const comments = async () => Number((await note.locator('.thread__head').textContent())?.match(/共(\d+)条评论/)?.[1])
+    await expect.poll(comments).not.toBeNaN()
+    const commentsBefore = await comments()
     await note.getByText('说点什么,让TA也认识看心得的你').click()
     await note.locator('textarea[placeholder="写评论..."]').fill('e2e 的一条评论')
     await note.getByText('发送', { exact: true }).click()
     const first = note.locator('.comment').first()
     await expect.poll(() => first.locator('.comment__text').textContent()).toContain('e2e 的一条评论')
+    // The head counts the new comment at once, as the server does.
+    expect(await comments()).toBe(commentsBefore + 1)
     expect((await first.locator('.comment__time').textContent())?.trim()).toBe('刚刚')
 
     await note.getByText('说点什么,让TA也认识看心得的你').click()

@@ -96,7 +96,7 @@ describe('paging', () => {
 })
 
 describe('a new comment', () => {
-  it('refuses an empty text, sends the typed one, shows it first with "刚刚" and keeps the count', async () => {
+  it('refuses an empty text, sends the typed one, shows it first with "刚刚" and counts it in the head', async () => {
     const t = await startApp()
     await openNote(t)
     await t.tap('说点什么,让TA也认识看心得的你')
@@ -110,7 +110,7 @@ describe('a new comment', () => {
     expect(t.request('POST /add_comment').form).toEqual({ item_id: '123', item_type: '1', content: '  ' })
     expect(names(t)[0]).toBe('我')
     expect(t.$('.comment .comment__time')?.textContent).toBe('刚刚')
-    expect(t.text()).toContain('共23条评论')
+    expect(t.text()).toContain('共24条评论')
     expect(t.$('[placeholder="写评论..."]')).toBeNull()
     // The box starts empty every time it opens.
     await t.tap('说点什么,让TA也认识看心得的你')
@@ -253,12 +253,14 @@ describe('deleting', () => {
     await t.pressDialog('确定')
     expect(t.request('POST /delete_my_comment').form).toEqual({ id: '12', comment_type: '1' })
     expect(t.$$('.reply').map((r) => r.textContent)).toEqual([expect.stringContaining('回复11')])
+    // The head counts comments; a reply is not one.
+    expect(t.text()).toContain('共23条评论')
     t.$$('.comment__del').at(-1)!.click()
     await t.settle()
     await t.pressDialog('确定')
     expect(t.request('POST /delete_my_comment').form).toEqual({ id: '2', comment_type: '0' })
     expect(names(t)).toEqual(['读者1'])
-    expect(t.text()).toContain('共23条评论')
+    expect(t.text()).toContain('共22条评论')
   })
 
   it('a delete lost on the network leaves the comment', async () => {
@@ -336,8 +338,10 @@ describe('closed comments and the block itself', () => {
     await t.back()
     expect(names(t)[0]).toBe('我')
     expect(t.$('.comment .comment__time')?.textContent).toBe('')
+    expect(t.text()).toContain('共24条评论')
     await t.back()
     expect(names(t)).toEqual(['读者1'])
+    expect(t.text()).toContain('共23条评论')
   })
 
   it('a comment raised while no comment page is open reaches no note', async () => {

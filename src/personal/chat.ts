@@ -1,6 +1,7 @@
 // What the chat page needs beside its screen: the message as shown, the send, the voice upload, the
 // call's options and the sizes of voice bubbles.
 import type { App } from '@/core/app/types'
+import type { Latest } from '@/core/send'
 import type { ChatMessage, ChatMessageType, LocationPayload, ProductCardPayload } from '@/core/records'
 import { isRecord, text } from '@/core/values'
 import { http } from '@/platform/http'
@@ -9,6 +10,16 @@ import { asFile } from '@/platform/media'
 import { recorder } from '@/platform/recorder'
 import type { CallOptions } from '@/platform/calls'
 import type { ChatPeerInfo, ChatRoute, ChatSendRequest } from './records'
+
+/**
+ * Whether the member allows `kind`, with `refusal` told when not. False also when a later ask through
+ * `asks` came meanwhile or the page closed: then nothing is told.
+ */
+export async function permitted(app: App, asks: Latest, kind: string, refusal: string): Promise<boolean> {
+  const granted = await asks.take(() => app.fnPermission(kind))
+  if (granted === false) app.fnShowToast(refusal)
+  return granted === true
+}
 
 /** History pages hold this many messages. */
 export const CHAT_PAGE_SIZE = 11

@@ -3,12 +3,12 @@
 // - Identity: the reading starts first and is not waited for, the upload right after it; each writes
 //   its own fields when it answers.
 // - Licence: the upload first; only once it is stored is the photo read.
-// Each pick of a slot is numbered and the answers of an earlier pick are dropped, so photo, path and
-// readings always come from the same pick. A pick empties the slot's path and its readings at once:
+// A pick of a slot drops every answer its earlier pick still has out, so photo, path and readings
+// always come from the same pick. A pick empties the slot's path and its readings at once:
 // a reading lost on the network or without words leaves them empty, and an upload that fails empties
 // the picture too. The rules then stop the form rather than send a photo with another card's readings.
 import { getApp } from '@/core/app'
-import { usePage } from '@/platform/host'
+import { useLatest } from '@/core/send'
 import { media } from '@/platform/media'
 import { log } from '@/platform/log'
 import { isRecord, text } from '@/core/values'
@@ -24,65 +24,52 @@ function wordsOf(result: Record<string, unknown>, key: string): string {
   return isRecord(entry) ? text(entry.words) : ''
 }
 
+/** Null for a failure, so that it tells apart from an answer dropped for a later pick. */
+function orNull<T>(asked: Promise<T>, what: string): Promise<T | null> {
+  return asked.catch((e: unknown) => {
+    log(what, e)
+    return null
+  })
+}
+
 export function useOnboardingReaders(f: JoinFields) {
   const app = getApp()
-  const page = usePage()
-  const picks = { identity: 0, licence: 0 }
-  const alive = () => !page || page.alive
+  const picking = useLatest()
+  const identity = useLatest()
+  const licence = useLatest()
 
   async function pickOne(): Promise<string | null> {
-    try {
-      const chosen = await media.chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
-      return chosen?.tempFilePaths[0] ?? null
-    } catch (e) {
-      log('选择图片取消', e)
-      return null
-    }
+    const chosen = await orNull(media.chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] }), '选择图片取消')
+    return chosen?.tempFilePaths[0] ?? null
   }
 
-  async function base64Of(path: string): Promise<string | null> {
-    try {
-      return base64Part(await app.fnImgToBase64(path))
-    } catch (e) {
-      log('读取图片失败', e)
-      return null
-    }
-  }
+  const base64Of = async (path: string) => base64Part(await app.fnImgToBase64(path))
 
   // Identity card.
   async function fnCardPath() {
-    const path = await pickOne()
-    if (path && alive()) await fnCardPathUp(path)
+    const path = await picking.take(pickOne)
+    if (path) await fnCardPathUp(path)
   }
 
   async function fnCardPathUp(path: string) {
-    const pick = ++picks.identity
-    const current = () => pick === picks.identity && alive()
+    // The reading and the upload are out together.
+    identity.drop()
     f.id_card_url = path
     f.id_card_path = f.id_card_path_1 = ''
     f.owner_name = f.owner_card = f.id_card_number = ''
-    const image = await base64Of(path)
-    if (!current()) return
-    if (image !== null) void fnUpCardPathBaiDu(image, current)
-    try {
-      const res = await app.fnUploadImage(path, MODEL, { settle: true })
-      if (current()) f.id_card_path = f.id_card_path_1 = text(res.data?.path)
-    } catch (e) {
-      log('身份证上传失败', e)
-      if (current()) f.id_card_url = ''
-    }
+    const image = await identity.take(() => orNull(base64Of(path), '读取图片失败'), 'image')
+    if (image === undefined) return
+    if (image !== null) void fnUpCardPathBaiDu(image)
+    const res = await identity.take(() => orNull(app.fnUploadImage(path, MODEL, { settle: true }), '身份证上传失败'), 'upload')
+    if (res) f.id_card_path = f.id_card_path_1 = text(res.data?.path)
+    else if (res === null) f.id_card_url = ''
   }
 
-  async function fnUpCardPathBaiDu(image: string, current: () => boolean) {
-    let data: unknown
-    try {
-      data = (await app.fnBaiDuUserId(image)).data
-    } catch (e) {
-      // The OCR call has told the member.
-      log('身份证识别失败', e)
-      return
-    }
-    if (!current()) return
+  async function fnUpCardPathBaiDu(image: string) {
+    // A failed reading: the OCR call has told the member.
+    const res = await identity.take(() => app.fnBaiDuUserId(image), 'reading')
+    if (!res) return
+    const data: unknown = res.data
     if (isRecord(data) && data.image_status === 'normal') {
       const words = isRecord(data.words_result) ? data.words_result : {}
       f.owner_name = wordsOf(words, '姓名')
@@ -94,37 +81,27 @@ export function useOnboardingReaders(f: JoinFields) {
     f.id_card_number = ''
   }
 
-  // Business licence.
+  // Business licence: one step after another, each superseding the earlier pick's.
   async function fnUpLicenseImg() {
-    const path = await pickOne()
-    if (path && alive()) await fnUpLicenseImgUp(path)
+    const path = await picking.take(pickOne)
+    if (path) await fnUpLicenseImgUp(path)
   }
 
   async function fnUpLicenseImgUp(path: string) {
-    const pick = ++picks.licence
-    const current = () => pick === picks.licence && alive()
     f.license_url = path
     f.license_path = ''
     f.license_store_name = f.license_credit_code = f.license_representative = ''
-    try {
-      const res = await app.fnUploadImage(path, MODEL, { settle: true })
-      if (!current()) return
-      f.license_path = text(res.data?.path)
-    } catch (e) {
-      log('营业执照上传失败', e)
-      if (current()) f.license_url = ''
+    const res = await licence.take(() => orNull(app.fnUploadImage(path, MODEL, { settle: true }), '营业执照上传失败'))
+    if (res === undefined) return
+    if (res === null) {
+      f.license_url = ''
       return
     }
-    const image = await base64Of(path)
-    if (image === null || !current()) return
-    let data: unknown
-    try {
-      data = (await app.fnBaiDuBusinessLicense(image)).data
-    } catch (e) {
-      log('营业执照识别失败', e)
-      return
-    }
-    if (!current()) return
+    f.license_path = text(res.data?.path)
+    const image = await licence.take(() => base64Of(path))
+    if (!image) return
+    const read = await licence.take(() => app.fnBaiDuBusinessLicense(image))
+    const data: unknown = read?.data
     const words = isRecord(data) && isRecord(data.words_result) ? data.words_result : null
     if (!words) return
     if (wordsOf(words, '单位名称') !== '无') {

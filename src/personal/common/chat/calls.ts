@@ -5,15 +5,16 @@ import type { Ref } from 'vue'
 import { getApp } from '@/core/app'
 import { BusEvents } from '@/core/events'
 import { same } from '@/core/values'
-import { onPageClose, onPageEvent, usePage } from '@/platform/host'
+import { onPageClose, onPageEvent } from '@/platform/host'
+import { useLatest } from '@/core/send'
 import { calls, CALL_ANSWERED, CALL_HUNG_UP } from '@/platform/calls'
-import { callOptions, type CallKind } from '@/personal/chat'
+import { callOptions, permitted, type CallKind } from '@/personal/chat'
 import type { ChatPeerInfo, ChatRoute } from '@/personal/records'
 
 export function useChatCalls(route: ChatRoute, peer: Ref<Partial<ChatPeerInfo>>) {
   const app = getApp()
-  const page = usePage()
-  const alive = () => page?.alive === true
+  // A second call tap while the permissions are asked: only the latest opens a call.
+  const asks = useLatest()
   let inCall = false
 
   function ended() {
@@ -31,15 +32,8 @@ export function useChatCalls(route: ChatRoute, peer: Ref<Partial<ChatPeerInfo>>)
   onPageClose(ended)
 
   async function fnTimCall(kind: CallKind) {
-    if (!(await app.fnPermission('record'))) {
-      if (alive()) app.fnShowToast('需要麦克风权限!')
-      return
-    }
-    if (kind === 'call_video' && !(await app.fnPermission('camera'))) {
-      if (alive()) app.fnShowToast('需要摄像头权限!')
-      return
-    }
-    if (!alive()) return
+    if (!(await permitted(app, asks, 'record', '需要麦克风权限!'))) return
+    if (kind === 'call_video' && !(await permitted(app, asks, 'camera', '需要摄像头权限!'))) return
     const { to_id, to_type } = route
     inCall = true
     app.globalData.is_call = true

@@ -8,6 +8,7 @@ import type { ChatMessage } from '@/core/records'
 import { isRecord, list, text } from '@/core/values'
 import { buildUrl } from '@/platform/host/url'
 import { host, onPullDownRefresh, usePage, usePageTimers } from '@/platform/host'
+import { useLatest } from '@/core/send'
 import { preview } from '@/platform/preview'
 import { CHAT_PAGE_SIZE, KEPT_MESSAGE, isNextPage, shownMessage, type ShownMessage } from '@/personal/chat'
 import type { ChatPeerInfo, ChatRoute } from '@/personal/records'
@@ -16,7 +17,6 @@ export function useChatHistory(route: ChatRoute) {
   const app = getApp()
   const page = usePage()
   const timers = usePageTimers()
-  const alive = () => page?.alive === true
 
   const messages = ref<ShownMessage[]>([])
   const peer = ref<Partial<ChatPeerInfo>>({})
@@ -28,7 +28,7 @@ export function useChatHistory(route: ChatRoute) {
   let pageNo = 1
   let hasNext = false
   // A new load drops the answers of the one before.
-  let generation = 0
+  const answers = useLatest()
 
   /** The messages of `found` not listed yet, marked as listed. */
   function take(found: unknown[]): ShownMessage[] {
@@ -61,7 +61,7 @@ export function useChatHistory(route: ChatRoute) {
 
   /** Page 1 into an empty list. */
   function load() {
-    generation++
+    answers.drop()
     pageNo = 1
     hasNext = false
     endBanner.value = false
@@ -76,15 +76,8 @@ export function useChatHistory(route: ChatRoute) {
   }
 
   async function fnGetMsgList(n: number): Promise<void> {
-    const asked = generation
-    let res
-    try {
-      res = await app.turl<{ item_list?: ChatMessage[]; is_next_page?: unknown; item_info?: ChatPeerInfo }>(historyPath(n))
-    } catch {
-      res = null
-    }
-    if (!alive()) return
-    if (asked !== generation || res?.success !== true) {
+    const res = await answers.take(() => app.turl<{ item_list?: ChatMessage[]; is_next_page?: unknown; item_info?: ChatPeerInfo }>(historyPath(n)), n)
+    if (res?.success !== true) {
       if (n > 1) host.stopPullDownRefresh(page)
       return
     }
@@ -116,8 +109,9 @@ export function useChatHistory(route: ChatRoute) {
   async function keepView(kept: number) {
     covers.value = KEPT_MESSAGE
     await nextTick()
-    const [at, top] = await Promise.all([host.measure(`chat-msg-${kept}`, page), host.measure('chat-list', page)])
-    if (!alive()) return
+    const rects = await answers.take(() => Promise.all([host.measure(`chat-msg-${kept}`, page), host.measure('chat-list', page)]), 'view')
+    if (!rects) return
+    const [at, top] = rects
     host.scrollTo(at && top ? at.top - top.top : 0, page)
     covers.value = 0
   }

@@ -7,7 +7,8 @@ import { text } from '@/core/values'
 import { onPageClose, usePage, usePageTimers } from '@/platform/host'
 import { createAudioPlayer } from '@/platform/audio_player'
 import { recorder, type Recording } from '@/platform/recorder'
-import { CANCEL_RISE, uploadAudio, type ShownMessage } from '@/personal/chat'
+import { CANCEL_RISE, permitted, uploadAudio, type ShownMessage } from '@/personal/chat'
+import { useLatest } from '@/core/send'
 
 export interface VoiceOptions {
   /** Sends an uploaded recording. */
@@ -19,7 +20,9 @@ export function useVoiceMessages(options: VoiceOptions) {
   const app = getApp()
   const page = usePage()
   const timers = usePageTimers()
+  // Each recording goes up and out on its own: it checks only that the page is still open.
   const alive = () => page?.alive === true
+  const permission = useLatest()
 
   const mode = ref<'keyboard' | 'voice'>('keyboard')
   const recording = ref(false)
@@ -33,13 +36,7 @@ export function useVoiceMessages(options: VoiceOptions) {
       return
     }
     options.closeMenu()
-    const granted = await app.fnPermission('record')
-    if (!alive()) return
-    if (!granted) {
-      app.fnShowToast('需要麦克风权限!')
-      return
-    }
-    mode.value = 'voice'
+    if (await permitted(app, permission, 'record', '需要麦克风权限!')) mode.value = 'voice'
   }
 
   function fnVoiceBegin(e: TouchEvent) {

@@ -67,6 +67,20 @@ describe('the profile page', () => {
     expect(t.requestsTo(`POST ${path}`)).toHaveLength(1)
   })
 
+  it('a nickname changed again while its save is out keeps the later text, whenever the earlier answer comes', async () => {
+    const t = await profile()
+    t.server.answer('POST /change_user_nickname', { success: true, message: '第二次修改成功' })
+    const release = t.server.hold('POST /change_user_nickname', { success: true, message: '第一次修改成功' })
+    await leave(t, 'nickname', '阿探')
+    await leave(t, 'nickname', '探探')
+    release()
+    await t.settle()
+    expect(t.requestsTo('POST /change_user_nickname').map((r) => r.form)).toEqual([{ nickname: '阿探' }, { nickname: '探探' }])
+    expect((t.$('input[name="nickname"]') as HTMLInputElement).value).toBe('探探')
+    expect(t.toasts.map((x) => x.title)).not.toContain('第一次修改成功')
+    expect(t.toasts.at(-1)?.title).toBe('第二次修改成功')
+  })
+
   it('a refused nickname is sent again at the next focus loss with the same text', async () => {
     const t = await profile()
     t.server.answer('POST /change_user_nickname', { success: false, message: '昵称已被占用' })

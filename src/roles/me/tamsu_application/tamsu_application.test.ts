@@ -89,6 +89,23 @@ describe('the category-expert form', () => {
     expect(t.requestsTo('POST /apply_tamsu_guest')).toHaveLength(0)
   })
 
+  it('shows "提交申请中..." while the application is out and sends it once; after a refusal a tap sends again', async () => {
+    const t = await openForm()
+    await uploadId(t)
+    const release = t.server.hold('POST /apply_tamsu_guest', { success: false, message: '请选择行业类别' })
+    await t.tap('提交申请')
+    expect(t.loading).toMatchObject({ title: '提交申请中...' })
+    await t.tap('提交申请')
+    expect(t.requestsTo('POST /apply_tamsu_guest')).toHaveLength(1)
+    release()
+    await t.settle()
+    expect(t.loading).toBeNull()
+    expect(t.dialogs.at(-1)?.content).toBe('请选择行业类别')
+    await t.pressDialog('确定')
+    await t.tap('提交申请')
+    expect(t.requestsTo('POST /apply_tamsu_guest')).toHaveLength(2)
+  })
+
   it('offers the industries by name from the first row and sends the chosen id', async () => {
     const t = await openForm()
     expect(t.text()).toContain('选择行业类别')

@@ -207,5 +207,7 @@ export default defineConfig({
   base: './',
   plugins: [vue(), staticFolder(), demoServer(), headStart, preloadFirstScreen(), contentSecurityPolicy(() => headStart.scriptHashes())],
   resolve: { alias },
+  // Every component is written with <script setup>: Vue's options API stays out of the start.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: { target: 'es2020' },
 })

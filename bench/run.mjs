@@ -318,6 +318,7 @@ function tasks(trace) {
   const starts = trace.traceEvents.filter((e) => e.name === 'navigationStart').map((e) => e.ts)
   const navStart = starts.length ? Math.max(...starts) : own[0].ts
   const top = own.filter((e) => e.name === 'RunTask' && e.dur > Number(process.env.BENCH_TASK_MS ?? 40) * 1000)
+  const longest = top.reduce((a, t) => (!a || t.dur > a.dur ? t : a), null)
   const kinds = ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'Decode Image', 'RunMicrotasks', 'ParseAuthorStyleSheet', 'v8.run', 'V8.GCScavenger', 'MajorGC', 'MinorGC']
   process.stdout.write(`tasks over ${process.env.BENCH_TASK_MS ?? 40} ms, from navigation (ms), what they held:\n`)
   for (const t of top) {
@@ -333,6 +334,7 @@ function tasks(trace) {
       for (const f of (stackTrace ?? []).slice(0, 8)) process.stdout.write(`           at ${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}\n`)
     }
   }
+  return longest && { from: longest.ts, to: longest.ts + longest.dur }
 }
 
 /** Of each script the page ran by its first cards, how much ran (V8's block coverage; nested ranges override). */
@@ -382,7 +384,7 @@ async function profile(browser, target) {
     await page.waitForFunction(() => window.__cards, null, { timeout: 30_000 })
     const { result: covered } = await cdp.send('Profiler.takePreciseCoverage')
     const { profile: p } = await cdp.send('Profiler.stop')
-    tasks(JSON.parse((await browser.stopTracing()).toString()))
+    const longest = tasks(JSON.parse((await browser.stopTracing()).toString()))
     const seen = await page.evaluate(() => ({
       at: window.__cards.at,
       marks: performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name.replace(/^https?:\/\/[^/]+/, '')]),
@@ -423,6 +425,23 @@ async function profile(browser, target) {
     })
     process.stdout.write('functions by time on the stack (ms):\n')
     for (const [k, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
+    // The same within the longest task alone (the profile's clock is the trace's).
+    if (longest) {
+      const inTask = new Map()
+      let at = p.startTime
+      p.samples.forEach((id, i) => {
+        at += p.timeDeltas[i] ?? 0
+        if (at < longest.from || at > longest.to) return
+        const keys = new Set()
+        for (let n = id; n !== undefined; n = parent.get(n)) {
+          const f = byId.get(n).callFrame
+          keys.add(`${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`)
+        }
+        for (const k of keys) inTask.set(k, (inTask.get(k) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
+      })
+      process.stdout.write('within the longest task, by time on the stack (ms):\n')
+      for (const [k, ms] of [...inTask].sort((a, b) => b[1] - a[1]).slice(0, 70)) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
+    }
   } finally {
     await context.close()
   }

@@ -222,5 +222,6 @@ export default defineConfig({
   resolve: { alias },
   // Every component is written with <script setup>: Vue's options API stays out of the start.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  build: { target: 'es2020' },
+  // The web views the app runs in know module preloads themselves: the polyfill only costs the start.
+  build: { target: 'es2020', modulePreload: { polyfill: false } },
 })

@@ -35,7 +35,7 @@ const CPU_SLOWDOWN = 4
 const OUT = 'dist-bench'
 const HOME = 'section.page[data-route="pages/index/index"]'
 const NOTE = 'section.page[data-route="pages/index/note_detail/note_detail"]'
-const TARGETS = { realStart: 1.5, realStartAsk: 1.3, demoStart: 2.5, demoToReal: 1.3, realSize: 2, heapPerCard: 1.5, domGrowth: 2 }
+const TARGETS = { realStart: 1.5, realStartAsk: 1.3, demoStart: 2.5, demoToReal: 1.1, realSize: 2, heapPerCard: 1.5, domGrowth: 2 }
 
 // ---------------------------------------------------------------- figures
 

@@ -172,8 +172,8 @@ function headStartScript(): Plugin & { scriptHashes(): string[] } {
 /** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
 const FIRST_SCREEN = [
   /\/src\/discovery\/index\/index\.vue$/,
-  // The plugins the first screen calls: storage, the device's facts and the app's state.
-  /\/node_modules\/@capacitor\/(preferences|device|app)\/dist\/esm\/(index|web)\.js$/,
+  // The plugins the first screen calls: the device's facts and the app's state.
+  /\/node_modules\/@capacitor\/(device|app)\/dist\/esm\/(index|web)\.js$/,
 ]
 
 /**

@@ -6,20 +6,15 @@
 // Only a build for real servers on the web, starting at the home tab: the demo's requests wait for its
 // worker, and a phone keeps the session in its secure store, which only the app reads.
 import { sendEarly } from './platform/headStart'
+import { readStored } from './platform/web_storage'
 import { apiAddress, mainHeaders } from './core/app/apiAddress'
 import { settings } from './core/app/settings'
 import { FIRST_STATUS, PAGE_SIZE, campaignFeedData, campaignFeedPath, firstPictures } from './discovery/index/firstFeed'
 
-/** The session as the app will read it from the browser's storage (Preferences: JSON text). */
+/** The session as the app will read it from the browser's storage. */
 function storedSid(): string {
-  const raw = localStorage.getItem('CapacitorStorage.sid')
-  if (raw === null) return ''
-  try {
-    const value: unknown = JSON.parse(raw)
-    return value == null ? '' : String(value)
-  } catch {
-    return raw
-  }
+  const value = readStored('sid')
+  return value == null ? '' : String(value)
 }
 
 function headStart(): void {

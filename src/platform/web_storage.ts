@@ -1,5 +1,6 @@
 // The app's storage in a browser: web storage under the keys Capacitor Preferences gives it there,
-// values as JSON text. No imports, so that the head start reads the stored session through it too.
+// values as JSON text. Nothing but a type imported, so that the head start reads the stored session
+// through it too.
 import type { StorageBackend } from './storage'
 
 const PREFIX = 'CapacitorStorage.'

@@ -49,6 +49,9 @@ const alias = {
 /** The demo server's worker script, beside index.html (its scope is the whole app). */
 export const DEMO_SERVER_SCRIPT = 'demo-server.js'
 const WORKER_ENTRY = join(root, 'sample-server/worker.ts')
+/** The demo's first script: registers the worker as startDemoServer (src/platform/demo_server.ts) does. */
+const DEMO_START_SCRIPT = 'demo-start.js'
+const DEMO_START = `navigator.serviceWorker?.register('./${DEMO_SERVER_SCRIPT}', { scope: './' }).catch(() => {})\n`
 /** The demo's list of stand-ins, which a build for real servers reads as empty. */
 const DEMO_WIRING = join(root, 'src/platform/demo_wiring.ts')
 
@@ -91,6 +94,16 @@ function demoServer(): Plugin {
         const sample = chunk.moduleIds.find((id) => id.startsWith(sampleDir))
         if (sample) this.error(`the page includes the sample server (${sample}, in ${chunk.fileName})`)
       }
+      if (building && !real) this.emitFile({ type: 'asset', fileName: DEMO_START_SCRIPT, source: DEMO_START })
+    },
+    // The worker takes longer to come up than the app to load: it is asked for by a first script of
+    // its own, while the page is still read. The app's registration of the same script then finds it.
+    transformIndexHtml: {
+      order: 'post',
+      // Under the content policy, which admits it as the app's own.
+      handler: (html) => (building && !real
+        ? html.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}\n    <script async src="./${DEMO_START_SCRIPT}"></script>`)
+        : html),
     },
     async closeBundle() {
       // A dev server (tests run one) closes its bundle too; it builds no worker.
@@ -158,8 +171,8 @@ function headStartScript(): Plugin & { scriptHashes(): string[] } {
 /** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
 const FIRST_SCREEN = [
   /\/src\/discovery\/index\/index\.vue$/,
-  // The plugins the first screen calls: storage, the device's facts and the app's state.
-  /\/node_modules\/@capacitor\/(preferences|device|app)\/dist\/esm\/(index|web)\.js$/,
+  // The plugins the first screen calls: the device's facts and the app's state.
+  /\/node_modules\/@capacitor\/(device|app)\/dist\/esm\/(index|web)\.js$/,
 ]
 
 /**
@@ -206,5 +219,8 @@ export default defineConfig({
   base: './',
   plugins: [vue(), staticFolder(), demoServer(), headStart, preloadFirstScreen(), contentSecurityPolicy(() => headStart.scriptHashes())],
   resolve: { alias },
-  build: { target: 'es2020' },
+  // Every component is written with <script setup>: Vue's options API stays out of the start.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // The web views the app runs in know module preloads themselves: the polyfill only costs the start.
+  build: { target: 'es2020', modulePreload: { polyfill: false } },
 })

@@ -15,7 +15,7 @@
 //   open/back     50 cycles of the note detail: heap, DOM nodes, listeners and pages, before and after
 //
 // BENCH_PROFILE=real|demo|ref|ask instead starts that page once under a CPU profile and prints where
-// its time went, with any performance.mark the page set. BENCH_RUNS (default 9) sets the cold starts
+// its time went, with any performance.mark the page set and how much of each script ran by the first cards (BENCH_TASK_MS: the shortest task listed, 40). BENCH_RUNS (default 9) sets the cold starts
 // per page and the open samples; BENCH_FEED_RUNS (default 3) the long-feed runs per list. Targets are
 // reported as pass or miss; the exit code is 0 whatever they say. Figures go to dist-bench/results.json.
 import { build, createServer } from 'vite'
@@ -35,7 +35,7 @@ const CPU_SLOWDOWN = 4
 const OUT = 'dist-bench'
 const HOME = 'section.page[data-route="pages/index/index"]'
 const NOTE = 'section.page[data-route="pages/index/note_detail/note_detail"]'
-const TARGETS = { realStart: 1.5, realStartAsk: 1.3, demoStart: 2.5, demoToReal: 1.3, realSize: 2, heapPerCard: 1.5, domGrowth: 2 }
+const TARGETS = { realStart: 1.5, realStartAsk: 1.3, demoStart: 2.5, demoToReal: 1.1, realSize: 2, heapPerCard: 1.5, domGrowth: 2 }
 
 // ---------------------------------------------------------------- figures
 
@@ -317,9 +317,10 @@ function tasks(trace) {
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid)
   const starts = trace.traceEvents.filter((e) => e.name === 'navigationStart').map((e) => e.ts)
   const navStart = starts.length ? Math.max(...starts) : own[0].ts
-  const top = own.filter((e) => e.name === 'RunTask' && e.dur > 40_000)
+  const top = own.filter((e) => e.name === 'RunTask' && e.dur > Number(process.env.BENCH_TASK_MS ?? 40) * 1000)
+  const longest = top.reduce((a, t) => (!a || t.dur > a.dur ? t : a), null)
   const kinds = ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'Decode Image', 'RunMicrotasks', 'ParseAuthorStyleSheet', 'v8.run', 'V8.GCScavenger', 'MajorGC', 'MinorGC']
-  process.stdout.write('long tasks, from navigation (ms), what they held:\n')
+  process.stdout.write(`tasks over ${process.env.BENCH_TASK_MS ?? 40} ms, from navigation (ms), what they held:\n`)
   for (const t of top) {
     const inside = own.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur)
     const sum = {}
@@ -327,9 +328,38 @@ function tasks(trace) {
     const parts = Object.entries(sum).sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')
     process.stdout.write(`  ${((t.ts - navStart) / 1000).toFixed(0).padStart(6)} +${(t.dur / 1000).toFixed(0).padStart(4)}  ${parts}\n`)
     for (const e of inside.filter((x) => x.name === 'Layout' && x.dur > 20_000)) {
-      process.stdout.write(`         layout ${(e.dur / 1000).toFixed(0)} ms: ${JSON.stringify(e.args?.beginData ?? {})}\n`)
+      const { stackTrace, ...data } = e.args?.beginData ?? {}
+      process.stdout.write(`         layout ${(e.dur / 1000).toFixed(0)} ms: ${JSON.stringify(data)}\n`)
+      // A layout the script forced carries the stack that asked for it.
+      for (const f of (stackTrace ?? []).slice(0, 8)) process.stdout.write(`           at ${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}\n`)
     }
   }
+  return longest && { from: longest.ts, to: longest.ts + longest.dur }
+}
+
+/** Of each script the page ran by its first cards, how much ran (V8's block coverage; nested ranges override). */
+function coverage(scripts, folder) {
+  if (!folder) return
+  const rows = []
+  for (const { url, functions } of scripts) {
+    const path = /^https?:/.test(url) ? new URL(url).pathname : ''
+    if (!/\.js$/.test(path)) continue
+    const code = readFileSync(join(root, folder, path.replace(/^\//, '')), 'utf8')
+    const ran = new Uint8Array(code.length)
+    for (const f of functions) for (const r of f.ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset)
+    const used = ran.reduce((n, b) => n + b, 0)
+    rows.push([path, code.length, used])
+    // An unminified build marks each module's part of a chunk: what of the big chunks' modules did not run.
+    if (code.length < 50_000) continue
+    const regions = [...code.matchAll(/^\/\/ ((?:node_modules|src)\/\S+|\0\S+)$/gm)].map((m, i, all) => [m[1], m.index, all[i + 1]?.index ?? code.length])
+    const idle = regions.map(([name, from, to]) => [name, to - from - ran.subarray(from, to).reduce((n, b) => n + b, 0)]).filter(([, n]) => n > 1000).sort((a, b) => b[1] - a[1])
+    for (const [name, n] of idle.slice(0, 25)) process.stdout.write(`    ${(n / 1024).toFixed(1).padStart(6)} KB did not run in ${name} (${path})\n`)
+  }
+  rows.sort((a, b) => b[1] - a[1])
+  const total = rows.reduce((n, r) => n + r[1], 0)
+  const used = rows.reduce((n, r) => n + r[2], 0)
+  process.stdout.write(`scripts by their first cards: ${(total / 1024).toFixed(0)} KB, ${(used / 1024).toFixed(0)} KB of it ran\n`)
+  for (const [path, size, ran] of rows) process.stdout.write(`  ${(size / 1024).toFixed(1).padStart(7)} KB ${((100 * ran) / size).toFixed(0).padStart(3)}% ran  ${path}\n`)
 }
 
 /** One start of `target` under a CPU profile: the requests' timeline and the busiest functions. */
@@ -347,12 +377,14 @@ async function profile(browser, target) {
     }, target.cards)
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] })
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading'] })
     await cdp.send('Profiler.start')
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true })
     await page.goto(target.url, { waitUntil: 'commit' })
     await page.waitForFunction(() => window.__cards, null, { timeout: 30_000 })
+    const { result: covered } = await cdp.send('Profiler.takePreciseCoverage')
     const { profile: p } = await cdp.send('Profiler.stop')
-    tasks(JSON.parse((await browser.stopTracing()).toString()))
+    const longest = tasks(JSON.parse((await browser.stopTracing()).toString()))
     const seen = await page.evaluate(() => ({
       at: window.__cards.at,
       marks: performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name.replace(/^https?:\/\/[^/]+/, '')]),
@@ -367,6 +399,7 @@ async function profile(browser, target) {
     process.stdout.write(`long tasks: ${seen.long.map(([t, d]) => `${t.toFixed(0)}+${d.toFixed(0)}`).join(' ')}\n`)
     process.stdout.write(`ten cards at ${seen.at.toFixed(0)} ms; ${seen.paint.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}\n`)
     for (const [a, b, name] of seen.marks.sort((x, y) => x[0] - y[0])) process.stdout.write(`  ${a.toFixed(0).padStart(6)} ${b.toFixed(0).padStart(6)}  ${name}\n`)
+    coverage(covered, target.folder)
     // Self time by function, with the time each sample stands for.
     const byId = new Map(p.nodes.map((n) => [n.id, n]))
     const self = new Map()
@@ -392,6 +425,23 @@ async function profile(browser, target) {
     })
     process.stdout.write('functions by time on the stack (ms):\n')
     for (const [k, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
+    // The same within the longest task alone (the profile's clock is the trace's).
+    if (longest) {
+      const inTask = new Map()
+      let at = p.startTime
+      p.samples.forEach((id, i) => {
+        at += p.timeDeltas[i] ?? 0
+        if (at < longest.from || at > longest.to) return
+        const keys = new Set()
+        for (let n = id; n !== undefined; n = parent.get(n)) {
+          const f = byId.get(n).callFrame
+          keys.add(`${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`)
+        }
+        for (const k of keys) inTask.set(k, (inTask.get(k) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
+      })
+      process.stdout.write('within the longest task, by time on the stack (ms):\n')
+      for (const [k, ms] of [...inTask].sort((a, b) => b[1] - a[1]).slice(0, 70)) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
+    }
   } finally {
     await context.close()
   }
@@ -463,8 +513,8 @@ async function main() {
   const browser = await launchChromium()
   const home = { stored: { guide_info: true }, cards: `${HOME} [data-pane="1"] .campaign-card`, box: `${HOME} [data-pane="1"]` }
   const targets = {
-    real: { ...home, url: `${servers.real.url}/index.html` },
-    demo: { ...home, url: `${servers.demo.url}/index.html` },
+    real: { ...home, url: `${servers.real.url}/index.html`, folder: `${OUT}/real` },
+    demo: { ...home, url: `${servers.demo.url}/index.html`, folder: `${OUT}/demo` },
     ref: { cards: '.ref-card', url: `${servers.bare.url}/index.html?mode=open&data=inline&api=${encodeURIComponent(api.url)}` },
     ask: { cards: '.ref-card', url: `${servers.bare.url}/index.html?mode=start&data=ask&api=${encodeURIComponent(api.url)}` },
   }

@@ -13,10 +13,23 @@ describe('the demo server in its service worker', () => {
     })
     const controlledAtStart = () => app.page.evaluate(() => (window as unknown as { controlledAtStart: boolean }).controlledAtStart)
 
+    // The worker is asked for while the page is read: the app's entry is held back until it has been
+    // registered (or 5 s have gone).
+    let registeredBeforeEntry = false
+    await app.page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      const until = Date.now() + 5000
+      while (!registeredBeforeEntry && Date.now() < until) {
+        registeredBeforeEntry = await app.page.evaluate(() => navigator.serviceWorker.getRegistration().then(Boolean)).catch(() => false)
+        if (!registeredBeforeEntry) await new Promise((r) => setTimeout(r, 20))
+      }
+      await route.continue()
+    }, { times: 1 })
+
     // First visit: no worker yet, and still the home tab's cards come from the sample server.
     await app.open()
     const home = await app.expectPage(HOME)
     expect(await controlledAtStart()).toBe(false)
+    expect(registeredBeforeEntry).toBe(true)
     await expect.poll(() => home.locator('.card').count(), { timeout: 15_000 }).toBeGreaterThan(0)
     await signInByPassword(app)
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.sid')), { timeout: 15_000 }).toMatch(/demo-1001-/)

@@ -22,7 +22,7 @@ const BODY = `<p>正文</p><a href="https://outside.tamsu.test/phish" style="${C
 /** The API's answer to a path. */
 function answer(path: string): unknown {
   return path === FEED
-    ? { success: true, data: { item_list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `外站抢团${i + 1}`, path_thumb: '/static/sample/cover-1.png', type: 1 })), is_next_page: '0' } }
+    ? { success: true, data: { item_list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `外站抢团${i + 1}`, path_thumb: `/static/sample/cover-${(i % 8) + 1}.png`, type: 1 })), is_next_page: '0' } }
     : path === '/index.php/napi/get_notes_detail/7'
     ? {
         success: true,
@@ -109,19 +109,25 @@ describe('the app built for outside servers', () => {
     await context.close()
   })
 
-  it('asks for the home tab\'s first cards before the app is assembled, once, and shows them', async () => {
+  it('asks for the home tab\'s first cards and their pictures before the app is assembled, once, and shows them', async () => {
     context = await browser.newContext({ ...phone })
     await seedStorage(context, { guide_info: true, sid: 'outside-sid' })
     await watchContentPolicy(context, (v) => violations.push(v))
-    // The app's entry script is held back until the feed has reached the server (or 5 s have gone).
+    // The app's entry script is held back until the feed has reached the server and the last card's
+    // picture has been asked for (or 5 s have gone).
     const entry = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(root, OUT_DIR, 'index.html'), 'utf8'))![1]
     const before = outside.seen.length
     const feedSeen = () => outside.seen.slice(before).filter((r) => r.method === 'POST' && r.url.startsWith(FEED))
+    const pictures: string[] = []
+    context.on('request', (r) => { if (r.url().includes('/static/sample/cover-')) pictures.push(new URL(r.url()).pathname) })
+    const lastPicture = '/static/sample/cover-8.png'
     let feedBeforeEntry = false
+    let picturesBeforeEntry = false
     await context.route(`${outside.url}/${entry}`, async (route) => {
       const until = Date.now() + 5000
-      while (!feedSeen().length && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
+      while (!(feedSeen().length && pictures.includes(lastPicture)) && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
       feedBeforeEntry = feedSeen().length > 0
+      picturesBeforeEntry = pictures.includes(lastPicture)
       await route.continue()
     })
     page = await context.newPage()
@@ -129,6 +135,7 @@ describe('the app built for outside servers', () => {
     const home = pageView(page, HOME)
     await expect.poll(() => home.locator('.campaign-card', { hasText: '外站抢团1' }).count(), { timeout: 15_000 }).toBeGreaterThan(0)
     expect(feedBeforeEntry).toBe(true)
+    expect(picturesBeforeEntry).toBe(true)
     // The head start is the page's one inline script, admitted by its hash alone.
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     const scripts = policy?.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'script-src')

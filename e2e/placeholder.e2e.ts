@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isBuilt, routeTable } from '../src/core/routes'
+import { routeTable } from '../src/core/routes'
+import { isBuilt } from '../src/core/pageLoaders'
 import { useApp, pageView } from './support'
 
 const HOME = 'pages/index/index'

@@ -6,20 +6,15 @@
 // Only a build for real servers on the web, starting at the home tab: the demo's requests wait for its
 // worker, and a phone keeps the session in its secure store, which only the app reads.
 import { sendEarly } from './platform/headStart'
+import { readStored } from './platform/web_storage'
 import { apiAddress, mainHeaders } from './core/app/apiAddress'
 import { settings } from './core/app/settings'
-import { FIRST_STATUS, PAGE_SIZE, campaignFeedData, campaignFeedPath } from './discovery/index/firstFeed'
+import { FIRST_STATUS, PAGE_SIZE, campaignFeedData, campaignFeedPath, firstPictures } from './discovery/index/firstFeed'
 
-/** The session as the app will read it from the browser's storage (Preferences: JSON text). */
+/** The session as the app will read it from the browser's storage. */
 function storedSid(): string {
-  const raw = localStorage.getItem('CapacitorStorage.sid')
-  if (raw === null) return ''
-  try {
-    const value: unknown = JSON.parse(raw)
-    return value == null ? '' : String(value)
-  } catch {
-    return raw
-  }
+  const value = readStored('sid')
+  return value == null ? '' : String(value)
 }
 
 function headStart(): void {
@@ -28,7 +23,10 @@ function headStart(): void {
   if (!import.meta.env.VITE_BASE_URL || native || !atHome) return
   const sid = storedSid()
   const headers = mainHeaders(sid)
-  sendEarly({ url: apiAddress(settings.base_url, campaignFeedPath(PAGE_SIZE, 1), sid), method: 'POST', headers, form: campaignFeedData(FIRST_STATUS, '', '') })
+  const feed = sendEarly({ url: apiAddress(settings.base_url, campaignFeedPath(PAGE_SIZE, 1), sid), method: 'POST', headers, form: campaignFeedData(FIRST_STATUS, '', '') })
+  // The cards' pictures are asked for as soon as their addresses are known, not once the cards are
+  // drawn: the browser then has them when the first cards are.
+  feed?.then(({ text }) => { for (const src of firstPictures(text)) new Image().src = src }).catch(() => {})
   // Asked as soon as the stored session is read.
   if (sid) sendEarly({ url: apiAddress(settings.base_url, '/get_user_info', sid), method: 'GET', headers })
 }

@@ -38,18 +38,20 @@ async function boot() {
   // The side swipe back is the iOS app's; a browser has its own, which reaches the host through its history.
   host.configure(routes, { entry: ENTRY_PAGE, history: browserHistory(), backGesture: Capacitor.getPlatform() === 'ios' })
   host.onLaunchDone(() => document.getElementById('launch')?.remove())
+  // The first page's modules are taken in while the app mounts and the stored session is read; its
+  // code does not ask the server before its load.
+  if (!location.hash) host.route(ENTRY_PAGE)?.load().catch(() => { /* the host tells when it opens the page */ })
+  // The launch goes before the mount, so that the stored session is read while the host is drawn.
+  app.onLaunch()
 
   const view = createApp(HostView, { tabs: TABS })
   view.config.errorHandler = (e) => log('error', e)
   view.mount('#app')
 
-  app.onLaunch()
   app.mounted()
   app.onShow()
   device.onAppState((active) => (active ? app.onShow() : app.onHide()))
   device.onBackButton(() => host.pressBack())
-  // The first page's code is read while the stored session is: it does not ask the server before its load.
-  if (!location.hash) host.route(ENTRY_PAGE)?.load().catch(() => { /* the host tells when it opens the page */ })
   // A link straight to a page that needs the member must not ask before the stored session is read,
   // nor read the sign-in state before the launch's profile answer (the entry tab needs neither).
   await (location.hash ? app.signInKnown() : app.sessionRestored())

@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
-import { routes, routeTable, isBuilt, pageFile } from './routes'
+import { routes, routeTable, pageFile } from './routes'
+import { isBuilt } from './pageLoaders'
 import { UPDATE_PAGE } from './app/version'
 
 describe('the route table', () => {
-  it('holds 144 distinct routes, each owned by a subsystem folder', () => {
-    expect(routes).toHaveLength(144)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(144)
+  it('holds distinct routes, each with its page in its subsystem folder', () => {
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
+    const missing = routeTable.filter((r) => !isBuilt(r)).map(pageFile)
+    expect(missing).toEqual([])
     for (const r of routeTable) expect(pageFile(r)).toMatch(/^(core|discovery|publishing|intents|merchant_campaigns|shop|personal|roles)\/.+\.vue$/)
   })
 
-  // Every route opens, its built page or the placeholder, with the page's section on screen.
-  it.each(routeTable.map((r) => [r.path, r] as const))('opens %s', async (path, r) => {
+  // Every route opens its page, with the page's section on screen.
+  it.each(routeTable.map((r) => [r.path] as const))('opens %s', async (path) => {
     const t = await startApp({ stored: { guide_info: true } })
     // The update page shows only an update the server offered (without one it gives way), so it is
     // opened the way the app opens it.
@@ -20,6 +22,6 @@ describe('the route table', () => {
     await t.settle()
     expect(t.stack.at(-1)).toBe(path)
     expect(t.$(`section.page[data-route="${path}"]`)).not.toBeNull()
-    if (!isBuilt(r)) expect(t.text()).toContain('这个页面还没有建成。')
+    expect(t.text()).not.toContain('这个页面还没有建成。')
   })
 })

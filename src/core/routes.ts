@@ -174,10 +174,6 @@ export const TABS: { text: string; path: RoutePath }[] = [
   { text: '我的', path: 'pages/me/me' },
 ]
 
-// Only to tell which pages are built: the app itself loads pages through pageLoaders.ts, so this
-// table stays out of its start.
-const pageFiles = import.meta.glob<{ default: Component }>('/src/*/{index,nearby,news,me,menus,release,cart,login,common}/**/*.vue')
-
 /**
  * The tab pages and the details that the home tab's cards open load straight away; every other page
  * first fetches the table of loaders.
@@ -197,10 +193,6 @@ const firstPages: Record<string, () => Promise<{ default: Component }>> = {
 /** The file a route's page lives in, relative to src/. */
 export function pageFile(def: { path: string; owner: Subsystem }): string {
   return `${def.owner}/${def.path.slice('pages/'.length)}.vue`
-}
-
-export function isBuilt(def: { path: string; owner: Subsystem }): boolean {
-  return `/src/${pageFile(def)}` in pageFiles
 }
 
 export const routes: RouteEntry[] = routeTable.map((def) => {

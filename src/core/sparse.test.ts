@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { startApp } from '@/testing'
 import { mswServer } from '@/testing/server'
 import { MAIN, TIM } from '../../sample-server/api'
-import { routeTable, isBuilt } from './routes'
+import { routeTable } from './routes'
+import { isBuilt } from './pageLoaders'
 import { UPDATE_PAGE } from './app/version'
 
 // Servers leave fields out. Every built page is opened against servers that answer every call with

@@ -33,16 +33,20 @@ function keyOf(req: { url: string; method?: string; headers?: Record<string, str
   return JSON.stringify([method, req.url, req.headers ?? {}, body])
 }
 
-/** Sends a request now; its answer waits for the app's identical request. A web page's fetch, as the app's. */
-export function sendEarly(req: EarlyRequest): void {
+/**
+ * Sends a request now; its answer waits for the app's identical request. A web page's fetch, as the
+ * app's. Gives the answer for the head start's own use (undefined when nothing was sent).
+ */
+export function sendEarly(req: EarlyRequest): Promise<EarlyAnswer> | undefined {
   const key = keyOf(req)
-  if (key === null || early.has(key) || typeof fetch !== 'function') return
+  if (key === null || early.has(key) || typeof fetch !== 'function') return undefined
   const init: RequestInit = { method: req.method, headers: req.headers, credentials: 'omit' }
   if (req.form && req.method !== 'GET') init.body = formBody(req.form)
   const answer = fetch(req.url, init).then(async (res) => ({ status: res.status, text: await res.text() }))
   // Nobody may take it: its failure is then nobody's to see.
   answer.catch(() => {})
   early.set(key, { at: Date.now(), answer })
+  return answer
 }
 
 /** The early answer to this request, once; undefined when none was sent or it is too old. */

@@ -1,9 +1,11 @@
 // Key-value storage. Values are kept as JSON text. On the phone the session id lives in the
-// platform's secure store (Keychain / Keystore); elsewhere in Capacitor Preferences (web storage
-// in the browser, so a stored "sid" survives a reload).
+// platform's secure store (Keychain / Keystore) and the rest in Capacitor Preferences; in a browser
+// everything is in web storage, under the keys Preferences gives it there, so a stored "sid" survives
+// a reload.
 import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
 import { swappable } from './swap'
+import { decodeStored, webStorage } from './web_storage'
 
 export interface StorageBackend {
   /** The stored value, or undefined when the key is missing. Rejects when the store cannot be read. */
@@ -14,13 +16,8 @@ export interface StorageBackend {
 
 const SECURE_KEYS = new Set(['sid'])
 
-function decode(raw: string | null): unknown {
-  if (raw == null) return undefined
-  try { return JSON.parse(raw) } catch { return raw }
-}
-
 const preferences: StorageBackend = {
-  async get(key) { return decode((await Preferences.get({ key })).value) },
+  async get(key) { return decodeStored((await Preferences.get({ key })).value) },
   async set(key, value) { await Preferences.set({ key, value: JSON.stringify(value) }) },
   async remove(key) { await Preferences.remove({ key }) },
 }
@@ -47,7 +44,7 @@ const device: StorageBackend = {
   },
 }
 
-export const storageImpl = swappable<StorageBackend>(Capacitor.isNativePlatform() ? device : preferences)
+export const storageImpl = swappable<StorageBackend>(Capacitor.isNativePlatform() ? device : webStorage)
 
 export const storage: StorageBackend = {
   get: (key) => storageImpl.impl.get(key),

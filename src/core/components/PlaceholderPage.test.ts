@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
 import { host } from '@/platform/host'
 import type { RouteEntry, RouteUrl } from '@/platform/host/types'
-import { ENTRY_PAGE, isBuilt, routes, routeTable } from '../routes'
+import { ENTRY_PAGE, routes, routeTable } from '../routes'
+import { isBuilt } from '../pageLoaders'
 
 const HOME = 'pages/index/index'
 // A built page that asks the server for nothing when opened without a query.

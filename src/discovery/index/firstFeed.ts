@@ -12,3 +12,11 @@ export const campaignFeedPath = (size: number, page: number) => `/get_group_purc
 export function campaignFeedData(status: string, list_ids: string, exp_ids: string): Record<string, string> {
   return { status, category_id_1: '0', category_id_2: '', keywords: '', list_ids, exp_ids }
 }
+
+/** The pictures the first cards of an answer show first (cover and publisher), to fetch ahead of them. */
+export function firstPictures(answer: string, count = PAGE_SIZE): string[] {
+  const items = (JSON.parse(answer) as { data?: { item_list?: unknown } } | null)?.data?.item_list
+  if (!Array.isArray(items)) return []
+  const paths = items.slice(0, count).flatMap((card: { path_thumb?: unknown; user_path?: unknown } | null) => [card?.path_thumb, card?.user_path])
+  return paths.filter((p): p is string => typeof p === 'string' && p.trim() !== '')
+}

@@ -1,5 +1,5 @@
-// The overlays that the first screen never shows (dialogs, action sheets, pickers) are fetched when one
-// is first asked for; the layer draws each once its code is in.
+// The overlays that the first screen never shows (dialogs, action sheets, pickers, toasts and the
+// loading indicator) are fetched when one is first asked for; the layer draws each once its code is in.
 import { shallowReactive, type Component } from 'vue'
 import { lazy } from '../lazy'
 
@@ -7,6 +7,8 @@ const code = {
   dialog: lazy(() => import('./AppDialog.vue')),
   sheet: lazy(() => import('./ActionSheetView.vue')),
   picker: lazy(() => import('./PickerView.vue')),
+  toast: lazy(() => import('./AppToast.vue')),
+  loading: lazy(() => import('./LoadingIndicator.vue')),
 }
 
 export type OverlayPart = keyof typeof code

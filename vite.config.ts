@@ -168,16 +168,17 @@ function headStartScript(): Plugin & { scriptHashes(): string[] } {
   }
 }
 
-/** Modules the first screen imports late, whose chunks are worth fetching alongside the entry. */
+/**
+ * Modules the first screen imports late, whose chunks are worth fetching alongside the entry: the
+ * plugins it calls (the device's facts and the app's state). The home tab itself is in the entry.
+ */
 const FIRST_SCREEN = [
-  /\/src\/discovery\/index\/index\.vue$/,
-  // The plugins the first screen calls: the device's facts and the app's state.
   /\/node_modules\/@capacitor\/(device|app)\/dist\/esm\/(index|web)\.js$/,
 ]
 
 /**
- * The home tab and the platform plugins' browser code are imported only once the app runs; hinting
- * them in the page lets the browser fetch and compile them while the entry chunk still evaluates.
+ * The platform plugins' browser code is imported only once the app runs; hinting it in the page lets
+ * the browser fetch and compile it while the entry chunk still evaluates.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -222,5 +223,16 @@ export default defineConfig({
   // Every component is written with <script setup>: Vue's options API stays out of the start.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // The web views the app runs in know module preloads themselves: the polyfill only costs the start.
-  build: { target: 'es2020', modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // The entry page is in the start's script on purpose (src/main.ts); the route table's loader of it
+      // then finds it there.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/discovery/index/index.vue')) return
+        warn(warning)
+      },
+    },
+  },
 })

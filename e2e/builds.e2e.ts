@@ -38,12 +38,14 @@ describe.each([
     expect(registering.length > 0).toBe(sampleServer)
   })
 
-  it('hints the home tab\'s chunks so they load with the entry', () => {
+  it('loads the home tab with the entry, and hints the chunks the first screen imports late', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8')
+    const entry = html.match(/<script type="module"[^>]*src="\.\/(assets\/[^"]+)"/)?.[1]
     const hinted = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/(assets\/[^"]+)"/g)].map((m) => m[1])
+    expect(entry).toBeDefined()
     expect(hinted.length).toBeGreaterThan(0)
     for (const f of hinted) expect(existsSync(join(out, f)), f).toBe(true)
-    const home = hinted.map((f) => readFileSync(join(out, f), 'utf8')).find((code) => code.includes('评·测·团'))
+    const home = [entry!, ...hinted].map((f) => readFileSync(join(out, f), 'utf8')).find((code) => code.includes('评·测·团'))
     expect(home).toBeDefined()
   })
 })

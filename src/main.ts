@@ -7,6 +7,7 @@ import { browserHistory } from './platform/host/history'
 import { device } from './platform/device'
 import { RefusedError } from './core/app/api'
 import { NetworkError, holdRequestsUntil } from './platform/http'
+import { earlyAnswersIn } from './platform/headStart'
 import { log } from './platform/log'
 import { createImClient } from './platform/im'
 import { startDemoServer } from './platform/demo_server'
@@ -14,6 +15,8 @@ import { wirePlatform } from './platform/wiring'
 import { buildApp, installApp } from './core/app'
 import { settings } from './core/app/settings'
 import { routes, ENTRY_PAGE, TABS } from './core/routes'
+// The page a start lands on is part of the start's own script: no chunk of its own to wait for.
+import EntryPage from './discovery/index/index.vue'
 
 // A lost connection, or a refusal already shown to the member, ends a request's wait with an error
 // that pages need not handle: the page stays as it was, and the error is only logged.
@@ -23,6 +26,9 @@ window.addEventListener('unhandledrejection', (e) => {
     log('e', e.reason)
   }
 })
+
+/** How long the first page waits at most for the head start's answers. */
+const EARLY_WAIT_MS = 300
 
 async function boot() {
   // The env value itself, not `settings`, so that a build for real servers drops the sample server.
@@ -36,11 +42,8 @@ async function boot() {
   createImClient(settings.tim_app_id)
   const app = installApp(buildApp(settings))
   // The side swipe back is the iOS app's; a browser has its own, which reaches the host through its history.
-  host.configure(routes, { entry: ENTRY_PAGE, history: browserHistory(), backGesture: Capacitor.getPlatform() === 'ios' })
+  host.configure(routes.map((r) => (r.path === ENTRY_PAGE ? { ...r, load: async () => ({ default: EntryPage }) } : r)), { entry: ENTRY_PAGE, history: browserHistory(), backGesture: Capacitor.getPlatform() === 'ios' })
   host.onLaunchDone(() => document.getElementById('launch')?.remove())
-  // The first page's modules are taken in while the app mounts and the stored session is read; its
-  // code does not ask the server before its load.
-  if (!location.hash) host.route(ENTRY_PAGE)?.load().catch(() => { /* the host tells when it opens the page */ })
   // The launch goes before the mount, so that the stored session is read while the host is drawn.
   app.onLaunch()
 
@@ -55,6 +58,8 @@ async function boot() {
   // A link straight to a page that needs the member must not ask before the stored session is read,
   // nor read the sign-in state before the launch's profile answer (the entry tab needs neither).
   await (location.hash ? app.signInKnown() : app.sessionRestored())
+  // The first page draws once with the answers the head start asked for, not empty and then again.
+  await earlyAnswersIn(EARLY_WAIT_MS)
   await host.startAt(location.hash)
   // After the start, so that a link which launched the app opens its page over the first one.
   device.onLinkOpen((url) => void host.openLink(url))

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, NetworkError } from './http'
-import { clearEarly, EARLY_TTL_MS, sendEarly } from './headStart'
+import { clearEarly, EARLY_TTL_MS, earlyAnswersIn, sendEarly } from './headStart'
 
 const FEED = { url: 'https://api.test/napi/feed/10/1?sid=s1', method: 'POST' as const, headers: { 'Cache-Control': 'no-cache' }, form: { status: 'a', list_ids: '' } }
 
@@ -59,5 +59,46 @@ describe('the head start', () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))
     sendEarly(FEED)
     await expect(http.request(FEED)).rejects.toBeInstanceOf(NetworkError)
+  })
+
+  describe('the wait for its answers', () => {
+    /** Whether the wait has ended once pending promises have run. */
+    async function ended(wait: Promise<void>): Promise<boolean> {
+      let done = false
+      void wait.then(() => { done = true })
+      await vi.advanceTimersByTimeAsync(0)
+      return done
+    }
+
+    it('ends at once when nothing was sent', async () => {
+      vi.useFakeTimers()
+      expect(await ended(earlyAnswersIn(300))).toBe(true)
+    })
+
+    it.each(['answered', 'failed'])('ends once every answer is in (%s), not before', async (how) => {
+      vi.useFakeTimers()
+      const ends: ((body: string) => void)[] = []
+      vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve, reject) => {
+        ends.push((body) => (how === 'answered' ? resolve(new Response(body)) : reject(new TypeError('Failed to fetch'))))
+      }))
+      sendEarly(FEED)
+      sendEarly({ ...FEED, method: 'GET', form: undefined })
+      const wait = earlyAnswersIn(300)
+      ends[0]('{}')
+      expect(await ended(wait)).toBe(false)
+      ends[1]('{}')
+      expect(await ended(wait)).toBe(true)
+    })
+
+    it('ends after its longest wait when an answer is slow', async () => {
+      vi.useFakeTimers()
+      server()
+      sendEarly(FEED)
+      const wait = earlyAnswersIn(300)
+      await vi.advanceTimersByTimeAsync(299)
+      expect(await ended(wait)).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await ended(wait)).toBe(true)
+    })
   })
 })

@@ -63,3 +63,18 @@ export function takeEarly(req: { url: string; method?: string; headers?: Record<
 export function clearEarly(): void {
   early.clear()
 }
+
+/**
+ * Settles once every early answer is in, failed or not, or after `ms` at most. The page they are for
+ * then draws with them: the tasks that hand an answer to the page wait behind the app's own start.
+ */
+export function earlyAnswersIn(ms: number): Promise<void> {
+  if (early.size === 0) return Promise.resolve()
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms)
+    void Promise.allSettled([...early.values()].map((e) => e.answer)).then(() => {
+      clearTimeout(timer)
+      done()
+    })
+  })
+}

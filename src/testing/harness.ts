@@ -10,6 +10,7 @@ import { host, isVisible, pages, stack, tabBar, measureImpl, scrollerImpl, type 
 import type { Rect, RouteUrl } from '@/platform/host/types'
 import { overlayState, overlays, overlaysBlockPage, type ToastOptions } from '@/platform/overlays/state'
 import { loadOverlayParts } from '@/platform/overlays/parts'
+import { loadPaneCards } from '@/discovery/index/paneCards'
 import { storageImpl, memoryStorage } from '@/platform/storage'
 import { mediaImpl, fakeMedia } from '@/platform/media'
 import { imageSizeImpl, fakeImageSize } from '@/platform/image_size'
@@ -179,7 +180,7 @@ export class TestApp {
 
   async boot(): Promise<this> {
     // What the app fetches at first use is fetched up front: settling does not wait for a fetch.
-    await Promise.all([loadDeferredModules(), loadOverlayParts()])
+    await Promise.all([loadDeferredModules(), loadOverlayParts(), loadPaneCards()])
     this.wrapper = mount(HostView, { props: { tabs: TABS }, attachTo: document.body })
     if (this.options.launch !== false) {
       this.app.onLaunch()

@@ -98,14 +98,14 @@ describe('without the native plug-ins', () => {
   })
 
   it('a call the plug-in could not open detaches its listener: no result reaches the caller', async () => {
-    let report: ((r: CallResult) => void) | null = null
+    const heard: { report: ((r: CallResult) => void) | null } = { report: null }
     let removed = 0
     const bridge = {
       open: () => Promise.reject(new Error('busy')),
       close: async () => {},
       addListener: async (_e: 'callResult', fn: (r: CallResult) => void) => {
-        report = fn
-        return { remove: async () => { removed++; report = null } }
+        heard.report = fn
+        return { remove: async () => { removed++; heard.report = null } }
       },
     }
     setLogSink(() => {})
@@ -114,7 +114,7 @@ describe('without the native plug-ins', () => {
       expect(await nativeCalls(() => bridge).open(options, (r) => seen.push(r))).toBe(false)
       await flush()
       expect(removed).toBe(1)
-      report?.({ code: 1 })
+      heard.report?.({ code: 1 })
       expect(seen).toEqual([])
     } finally {
       setLogSink(null)

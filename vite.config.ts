@@ -55,6 +55,10 @@ const DEMO_START = `navigator.serviceWorker?.register('./${DEMO_SERVER_SCRIPT}',
 /** The demo's list of stand-ins, which a build for real servers reads as empty. */
 const DEMO_WIRING = join(root, 'src/platform/demo_wiring.ts')
 
+/** `tag` right after the page's content policy, so that the policy already covers it. */
+const afterPolicy = (html: string, tag: string): string =>
+  html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, (meta) => `${meta}\n    ${tag}`)
+
 /**
  * The page never carries the sample server: a page chunk that pulls in a module of sample-server/ ends
  * the build. The demo's servers run in their own service worker, built here from sample-server/ into
@@ -101,9 +105,7 @@ function demoServer(): Plugin {
     transformIndexHtml: {
       order: 'post',
       // Under the content policy, which admits it as the app's own.
-      handler: (html) => (building && !real
-        ? html.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}\n    <script async src="./${DEMO_START_SCRIPT}"></script>`)
-        : html),
+      handler: (html) => (building && !real ? afterPolicy(html, `<script async src="./${DEMO_START_SCRIPT}"></script>`) : html),
     },
     async closeBundle() {
       // A dev server (tests run one) closes its bundle too; it builds no worker.
@@ -163,7 +165,7 @@ function headStartScript(): Plugin & { scriptHashes(): string[] } {
     transformIndexHtml: {
       order: 'post',
       // Right after the content policy, before the style sheets (a script after them waits for them).
-      handler: (html) => (code ? html.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}\n    <script>${code}</script>`) : html),
+      handler: (html) => (code ? afterPolicy(html, `<script>${code}</script>`) : html),
     },
   }
 }

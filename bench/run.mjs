@@ -317,10 +317,11 @@ function tasks(trace) {
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid)
   const starts = trace.traceEvents.filter((e) => e.name === 'navigationStart').map((e) => e.ts)
   const navStart = starts.length ? Math.max(...starts) : own[0].ts
-  const top = own.filter((e) => e.name === 'RunTask' && e.dur > Number(process.env.BENCH_TASK_MS ?? 40) * 1000)
+  const taskMs = Number(process.env.BENCH_TASK_MS ?? 40)
+  const top = own.filter((e) => e.name === 'RunTask' && e.dur > taskMs * 1000)
   const longest = top.reduce((a, t) => (!a || t.dur > a.dur ? t : a), null)
   const kinds = ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'Decode Image', 'RunMicrotasks', 'ParseAuthorStyleSheet', 'v8.run', 'V8.GCScavenger', 'MajorGC', 'MinorGC']
-  process.stdout.write(`tasks over ${process.env.BENCH_TASK_MS ?? 40} ms, from navigation (ms), what they held:\n`)
+  process.stdout.write(`tasks over ${taskMs} ms, from navigation (ms), what they held:\n`)
   for (const t of top) {
     const inside = own.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur)
     const sum = {}
@@ -402,46 +403,41 @@ async function profile(browser, target) {
     coverage(covered, target.folder)
     // Self time by function, with the time each sample stands for.
     const byId = new Map(p.nodes.map((n) => [n.id, n]))
+    const frame = (id) => {
+      const f = byId.get(id).callFrame
+      return { url: f.url, key: `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}` }
+    }
+    const print = (title, times, count) => {
+      process.stdout.write(`${title}:\n`)
+      for (const [k, ms] of [...times].sort((a, b) => b[1] - a[1]).slice(0, count)) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
+    }
     const self = new Map()
     p.samples.forEach((id, i) => {
-      const f = byId.get(id).callFrame
-      const key = `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`
+      const { key } = frame(id)
       self.set(key, (self.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
     })
-    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)
-    process.stdout.write('busiest functions, self time (ms):\n')
-    for (const [k, ms] of top) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
-    // Time with each function on the stack, callees included.
+    print('busiest functions, self time (ms)', self, 30)
+    // Time with each function on the stack, callees included; `during` keeps the samples of a span of
+    // the profile's clock (the trace's), and with it the frames of no script (the collector, say).
     const parent = new Map()
     for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
-    const total = new Map()
-    p.samples.forEach((id, i) => {
-      const keys = new Set()
-      for (let at = id; at !== undefined; at = parent.get(at)) {
-        const f = byId.get(at).callFrame
-        if (f.url) keys.add(`${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`)
-      }
-      for (const k of keys) total.set(k, (total.get(k) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
-    })
-    process.stdout.write('functions by time on the stack (ms):\n')
-    for (const [k, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
-    // The same within the longest task alone (the profile's clock is the trace's).
-    if (longest) {
-      const inTask = new Map()
+    const onStack = (during) => {
+      const times = new Map()
       let at = p.startTime
       p.samples.forEach((id, i) => {
         at += p.timeDeltas[i] ?? 0
-        if (at < longest.from || at > longest.to) return
+        if (during && (at < during.from || at > during.to)) return
         const keys = new Set()
         for (let n = id; n !== undefined; n = parent.get(n)) {
-          const f = byId.get(n).callFrame
-          keys.add(`${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`)
+          const f = frame(n)
+          if (during || f.url) keys.add(f.key)
         }
-        for (const k of keys) inTask.set(k, (inTask.get(k) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
+        for (const k of keys) times.set(k, (times.get(k) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
       })
-      process.stdout.write('within the longest task, by time on the stack (ms):\n')
-      for (const [k, ms] of [...inTask].sort((a, b) => b[1] - a[1]).slice(0, 70)) process.stdout.write(`  ${ms.toFixed(1).padStart(7)}  ${k}\n`)
+      return times
     }
+    print('functions by time on the stack (ms)', onStack(null), 60)
+    if (longest) print('within the longest task, by time on the stack (ms)', onStack(longest), 70)
   } finally {
     await context.close()
   }

@@ -54,13 +54,17 @@ export function nativeCalls(bridge: () => CallBridge | null): CallsBackend {
       if (!b) { log('通话不可用'); return false }
       // Only the open call reports; a listener that never came has nothing to remove.
       void listening?.then((h) => h.remove(), () => {})
-      listening = b.addListener('callResult', (r) => onResult({ ...r }))
-      listening.catch((e) => log('通话失败', e))
+      const own = b.addListener('callResult', (r) => onResult({ ...r }))
+      listening = own
+      own.catch((e) => log('通话失败', e))
       try {
         await b.open({ ...options })
         return true
       } catch (e) {
         log('通话失败', e)
+        // A call that never opened reports nothing: a stray result would reach a caller told it failed.
+        if (listening === own) listening = null
+        void own.then((h) => h.remove(), () => {})
         return false
       }
     },

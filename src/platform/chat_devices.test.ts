@@ -97,6 +97,30 @@ describe('without the native plug-ins', () => {
     }
   })
 
+  it('a call the plug-in could not open detaches its listener: no result reaches the caller', async () => {
+    const heard: { report: ((r: CallResult) => void) | null } = { report: null }
+    let removed = 0
+    const bridge = {
+      open: () => Promise.reject(new Error('busy')),
+      close: async () => {},
+      addListener: async (_e: 'callResult', fn: (r: CallResult) => void) => {
+        heard.report = fn
+        return { remove: async () => { removed++; heard.report = null } }
+      },
+    }
+    setLogSink(() => {})
+    try {
+      const seen: CallResult[] = []
+      expect(await nativeCalls(() => bridge).open(options, (r) => seen.push(r))).toBe(false)
+      await flush()
+      expect(removed).toBe(1)
+      heard.report?.({ code: 1 })
+      expect(seen).toEqual([])
+    } finally {
+      setLogSink(null)
+    }
+  })
+
   it('a browser that cannot record reports no recording at the stop', async () => {
     expect(typeof MediaRecorder).toBe('undefined')
     expect(await browserRecorder().start().stop()).toBeNull()

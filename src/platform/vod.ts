@@ -148,12 +148,8 @@ export function tencentCloudVod(load: () => Promise<VodSdkStatic> = loadVodSdk):
     start(task) {
       void (async () => {
         try {
-          if (!sdk) {
-            const loading = load()
-            sdk = loading
-            // A failed load (the network) is tried again at the next upload.
-            loading.catch(() => { if (sdk === loading) sdk = null })
-          }
+          // A failed load (the network) is tried again at the next upload.
+          sdk ??= load().catch((e: unknown) => { sdk = null; throw e })
           const [TcVod, file] = await Promise.all([sdk, videoFile(task.mediaFile.tempFilePath)])
           // No usage reports to the vendor: only the upload's own requests leave the app.
           const upload = new TcVod({ getSignature: () => task.getSignature(), allowReport: false }).upload({ mediaFile: file, mediaName: task.mediaName })

@@ -1,11 +1,10 @@
 // One group-buy application as the server keeps it, for the application detail and the editors.
 import { getApp } from '@/core/app'
-import { host } from '@/platform/host'
 import { log } from '@/platform/log'
 import { isRecord, seg } from '@/core/values'
 import type { GroupBuyApplicationDetail } from '@/merchant_campaigns/records'
 
-/** The record, or null when it cannot be had (a refusal was already shown); the loading indicator meanwhile. */
+/** The record, or null when it cannot be had (a refusal was already shown). */
 export async function loadApplication(id: string): Promise<GroupBuyApplicationDetail | null> {
   let path: string
   try {
@@ -14,14 +13,11 @@ export async function loadApplication(id: string): Promise<GroupBuyApplicationDe
     log('申请单号无效', id)
     return null
   }
-  host.showLoading('加载中...')
   try {
     const res = await getApp().curl<GroupBuyApplicationDetail>(path, { method: 'POST', data: {}, settle: true })
     return isRecord(res.data) ? res.data : {}
   } catch (e) {
     log('拼团申请加载失败', e)
     return null
-  } finally {
-    host.hideLoading()
   }
 }

@@ -3,6 +3,7 @@
 import { computed, reactive, type Ref } from 'vue'
 import type { App } from '@/core/app/types'
 import { applySocialToggle } from '@/core/app/member'
+import { useSendOnce } from '@/core/send'
 import { isRecord, seg, text } from '@/core/values'
 import type { ExchangeCondition } from '@/merchant_campaigns/records'
 import type { SpecSheetType } from '@/shop/components/SpecSheet.vue'
@@ -25,8 +26,8 @@ export function useBuyerPage(app: App, o: BuyerPageOptions) {
     mask_type: '' as SpecSheetType,
     mask_status: false,
     condition: null as ExchangeCondition | null,
-    conditionOut: false,
   })
+  const conditions = useSendOnce()
   const bg_show = computed(() => sheets.mask_info || sheets.serve_class)
 
   /** fnOpenMask: the shade and the spec sheet in a type. */
@@ -62,15 +63,10 @@ export function useBuyerPage(app: App, o: BuyerPageOptions) {
       o.missingId()
       return
     }
-    if (sheets.conditionOut) return
-    sheets.conditionOut = true
-    try {
-      const res = await app.curl<ExchangeCondition>(`/get_exchange_condition/${seg(id)}`)
-      sheets.condition = isRecord(res.data) ? res.data : {}
-      sheets.mask_status = true
-    } catch { /* the sheet stays closed */ } finally {
-      sheets.conditionOut = false
-    }
+    const res = await conditions.run(() => app.curl<ExchangeCondition>(`/get_exchange_condition/${seg(id)}`, { settle: true }))
+    if (!res) return // one was out, it failed or the page closed: the sheet stays closed
+    sheets.condition = isRecord(res.data) ? res.data : {}
+    sheets.mask_status = true
   }
   function fnOffMask2() {
     sheets.mask_status = false

@@ -71,6 +71,20 @@ describe('opening an intent', () => {
     expect(t.requestsTo('POST /get_rank_list/*')).toEqual([])
   })
 
+  it('a detail that arrives after the page closed asks for nothing more and leaves no indicator', async () => {
+    const t = await startApp()
+    await openIntent(t, {}, 'item_id=811')
+    const release = t.server.hold('POST /get_group_purchase_detail/812', detailAnswer({ item: { is_open_invite: '1' } }))
+    await t.open(`${INTENT_PAGE}?item_id=812`)
+    await t.back()
+    release()
+    await t.settle()
+    expect(t.loading).toBeNull()
+    expect(t.title).toBe('想团一台家用咖啡机')
+    expect(t.requestsTo('POST /get_rank_list/812')).toEqual([])
+    expect(t.requestsTo('POST /get_invited_tamsu_guest_list')).toEqual([])
+  })
+
   it('encodes the id from the query into the paths', async () => {
     const t = await startApp()
     await openIntent(t, {}, `item_id=${encodeURIComponent('8?x=1')}`)

@@ -59,8 +59,8 @@ export const upload = under(UPLOAD)
 export const vod = under(DEMO_VOD_URL)
 
 /** One page of a list paged by size and page number (from 1), with its next flag. */
-export function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
-  const n = Math.max(1, Number(size) || 10)
+export function pageOf<T>(items: T[], size: unknown, page: unknown, defaultSize = 10): { item_list: T[]; is_next_page: string } {
+  const n = Math.max(1, Number(size) || defaultSize)
   const p = Math.max(1, Number(page) || 1)
   return { item_list: items.slice((p - 1) * n, p * n), is_next_page: p * n < items.length ? '1' : '0' }
 }

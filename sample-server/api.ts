@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { DEMO_BASE_URL, DEMO_TIM_URL } from '../src/core/app/settings'
 import { DEMO_VOD_URL } from '../src/platform/demo_services'
 import { saveTables } from './keep'
+import { memberOf, type SampleMember } from './db'
 
 export const MAIN = `${DEMO_BASE_URL}/napi`
 export const UPLOAD = `${DEMO_BASE_URL}/nupload`
@@ -59,8 +60,14 @@ export const upload = under(UPLOAD)
 export const vod = under(DEMO_VOD_URL)
 
 /** One page of a list paged by size and page number (from 1), with its next flag. */
-export function pageOf<T>(items: T[], size: unknown, page: unknown): { item_list: T[]; is_next_page: string } {
-  const n = Math.max(1, Number(size) || 10)
+export function pageOf<T>(items: T[], size: unknown, page: unknown, defaultSize = 10): { item_list: T[]; is_next_page: string } {
+  const n = Math.max(1, Number(size) || defaultSize)
   const p = Math.max(1, Number(page) || 1)
   return { item_list: items.slice((p - 1) * n, p * n), is_next_page: p * n < items.length ? '1' : '0' }
+}
+
+/** Runs a handler for the signed-in member; without a session it answers "sign in first". */
+export function withMember(request: Request, fn: (me: SampleMember) => Response | Promise<Response>) {
+  const me = memberOf(sidOf(request))
+  return me ? fn(me) : needLogin()
 }

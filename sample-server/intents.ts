@@ -1,7 +1,7 @@
 // Trial applications: each member's store status by kind, the applications members send, the fee
 // quote of an anonymous trial and its payment voucher, and the seller's own product list.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { discoveryDb } from './discovery_data'
 import { intentDetailHandlers } from './intent_detail'
@@ -153,10 +153,6 @@ export const intentsHandlers: HttpHandler[] = [
   main.post('/get_seller_product_list/id/desc/0/0/:size/:page', ({ request, params }) => {
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
-    const items = MERCHANTS.has(me.id) ? storeProducts() : []
-    const size = Math.max(1, Number(params.size) || 10)
-    const page = Math.max(1, Number(params.page) || 1)
-    const slice = items.slice((page - 1) * size, page * size)
-    return ok({ item_list: slice, is_next_page: page * size < items.length ? '1' : '0' })
+    return ok(pageOf(MERCHANTS.has(me.id) ? storeProducts() : [], params.size, params.page))
   }),
 ]

@@ -2,7 +2,7 @@
 // fee rates, sending and re-sending an application, and a store's recommendation of its offers to an
 // intent or a note.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
 import { recommendToIntent } from './intent_detail'
@@ -87,12 +87,6 @@ function detail(g: SampleGroupBuy) {
   }
 }
 
-function page<T>(items: T[], size: string | readonly string[] | undefined, pageNo: string | readonly string[] | undefined) {
-  const n = Math.max(1, Number(size) || 10)
-  const p = Math.max(1, Number(pageNo) || 1)
-  return ok({ item_list: items.slice((p - 1) * n, p * n), is_next_page: p * n < items.length ? '1' : '0' })
-}
-
 /** The stored tiers of a sent rule; a text that is not a tier list keeps none. */
 function tiersOf(rule: string | undefined): Tier[] {
   try {
@@ -163,7 +157,7 @@ export const merchant_campaignsHandlers: HttpHandler[] = [
     const own = state.groupBuys.filter((g) => g.user_id === me.id)
     // The pickers ask with the intent or note filled in: only live group buys can be recommended.
     const rows = f.relate_id ? own.filter((g) => g.is_open === '1') : own
-    return page(rows.map(entry), params.size, params.page)
+    return ok(pageOf(rows.map(entry), params.size, params.page))
   }),
   main.post('/get_promotion_ptkj_detail/:id', ({ request, params }) => {
     const me = memberOf(sidOf(request))

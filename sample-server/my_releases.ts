@@ -2,7 +2,7 @@
 // with each draft's detail, and the arrival-time choices of the intent draft editor. The demo
 // member also owns older published intents and notes, so both lists page.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { db, memberOf, table } from './db'
 import { intentCard, intentRecords, type ReleasedIntent } from './intents_release'
 import { noteRecords, RELEASE_INFO, type ReleasedNote } from './releases'
@@ -68,20 +68,13 @@ function notesOf(member: number) {
   return [...sent, ...older]
 }
 
-/** One page of a list, as the paged endpoints answer it. */
-export function page<T>(items: T[], size: number, n: number) {
-  const s = Math.max(1, size || 10)
-  const p = Math.max(1, n || 1)
-  return { item_list: items.slice((p - 1) * s, p * s), is_next_page: items.length > p * s ? '1' : '0' }
-}
-
 /** Without a body the signed-in member's own list; POST may name another member by `user_id`. */
 async function ownList(request: Request, params: Record<string, unknown>, of: (member: number) => unknown[]) {
   const f = request.method === 'POST' ? await formOf(request) : {}
   const me = memberOf(sidOf(request))
   const member = f.user_id ? Number(f.user_id) : me?.id
   if (member === undefined) return needLogin()
-  return ok(page(of(member), Number(params.size), Number(params.page)))
+  return ok(pageOf(of(member), params.size, params.page))
 }
 
 function removeOwn<T extends { id: number; user_id: number }>(rows: T[], id: number, member: number): boolean {
@@ -161,7 +154,7 @@ export const myReleaseHandlers: HttpHandler[] = [
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const { item_type = '' } = await formOf(request)
-    return ok(page(draftCards(me.id, item_type), Number(params.size), Number(params.page)))
+    return ok(pageOf(draftCards(me.id, item_type), params.size, params.page))
   }),
 
   main.post('/get_my_draft_group_purchase_detail/:id', ({ request, params }) => {

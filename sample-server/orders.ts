@@ -3,8 +3,8 @@
 // Cancel and receipt move the status; the review page marks an order reviewed (`markOrderReviewed`).
 // Also the three group-buy confirmations and the member's joined group buys (pre-purchases).
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
-import { memberOf, table, type SampleMember } from './db'
+import { formOf, main, ok, pageOf, refuse, withMember } from './api'
+import { table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
 import { STORES } from './store_list'
 import { spendPoints } from './points'
@@ -156,11 +156,6 @@ function detail(o: Order) {
     orders_detail: linesOut(o), payment_title: o.payment_title, delivery_name: o.delivery_name,
     product_total: yuan(productTotal(o.lines)), discount_total: o.discount, postage_price: o.postage, total: total(o), add_time: o.add_time,
   }
-}
-
-function withMember(request: Request, fn: (me: SampleMember) => Response | Promise<Response>) {
-  const me = memberOf(sidOf(request))
-  return me ? fn(me) : needLogin()
 }
 
 // Group-buy confirmations: the group buy (or goods) with the chosen specs, the default address, the total.

@@ -3,13 +3,12 @@
 // customer-service questions with their articles. The demo member follows twelve members (the
 // reviewer among them), has three fans and likes notes and intents of the feeds.
 import type { HttpHandler } from 'msw'
-import { main, needLogin, ok, refuse, sidOf, formOf } from './api'
+import { main, needLogin, ok, pageOf, refuse, sidOf, formOf } from './api'
 import { db, memberOf, table, OUTSIDE_MERCHANT } from './db'
 import { discoveryDb } from './discovery_data'
 import { fansOf, follows, followsOf, likesOf, person } from './social'
 import { pagesOfContent } from './content'
 import { userInfo } from './core'
-import { page } from './my_releases'
 
 const DEMO_MEMBER = 1001
 const AVATAR = '/static/user-default.png'
@@ -98,7 +97,7 @@ export const personalHandlers: HttpHandler[] = [
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const items = newestFirst(likesOf(me.id)).map(likedItem).filter((x) => x !== null)
-    return ok(page(items, Number(params.size), Number(params.page)))
+    return ok(pageOf(items, params.size, params.page))
   }),
 
   main.get('/get_my_follow_list/0/0/:size/:page', ({ request, params }) => {
@@ -106,7 +105,7 @@ export const personalHandlers: HttpHandler[] = [
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const items = newestFirst(followsOf(me.id)).map((id) => ({ to_user_id: id, ...entryOf(id) }))
-    return ok(page(items, Number(params.size), Number(params.page)))
+    return ok(pageOf(items, params.size, params.page))
   }),
 
   main.get('/get_my_fans_list/0/0/:size/:page', ({ request, params }) => {
@@ -114,7 +113,7 @@ export const personalHandlers: HttpHandler[] = [
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const items = fansOf(me.id).map((id) => ({ user_id: id, ...entryOf(id) }))
-    return ok(page(items, Number(params.size), Number(params.page)))
+    return ok(pageOf(items, params.size, params.page))
   }),
 
   // The account goes with every session of it.

@@ -3,7 +3,7 @@
 // its goods in every review state and new goods sent for review; recommending goods (item type 2) is
 // handled with the other recommendations in merchant_campaigns.ts, which hands it to recommendGoods.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, OUTSIDE_MERCHANT, table } from './db'
 import { recommendToIntent, relatedActs } from './intent_detail'
 import { noteOf } from './notes'
@@ -125,9 +125,8 @@ export const selfRecommendHandlers: HttpHandler[] = [
     if (!me) return needLogin()
     const filter = method === 'post'
     const rows = state.goods.filter((g) => g.user_id === me.id && (!filter || g.display === '1')).sort((a, b) => b.add_time - a.add_time)
-    const size = Number(params.size) || 10
-    const page = Math.max(1, Number(params.page) || 1)
-    return ok({ item_list: rows.slice((page - 1) * size, page * size).map(entry), is_next_page: page * size < rows.length ? '1' : '0' })
+    const page = pageOf(rows, params.size, params.page)
+    return ok({ ...page, item_list: page.item_list.map(entry) })
   })),
 
   main.post('/get_my_external_goods_detail/:id', ({ request, params }) => {

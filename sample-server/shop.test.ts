@@ -60,6 +60,20 @@ describe('one shop behind every page', () => {
     }
   })
 
+  it('following a store on its page moves the follower count every store view shows', async () => {
+    const sid = newSession(1001)
+    const counts = async () => [
+      (await call('GET', '/get_product_store_detail/32')).data.favorite_count,
+      (await call('GET', '/get_store_home/32', {}, sid)).data.favorite_count,
+    ]
+    const first = STORES.find((s) => s.id === 32)!.favorite_count
+    expect(await counts()).toEqual([first, first])
+    await call('POST', '/save_favorite', { type: 'store', item_id: '32' }, sid)
+    expect(await counts()).toEqual([first + 1, first + 1])
+    await call('GET', '/delete_favorite/store/0/32', {}, sid)
+    expect(await counts()).toEqual([first, first])
+  })
+
   it('a store counts its own products, and sells only what its categories name', async () => {
     for (const id of [31, 32, 33]) {
       const block = (await call('GET', `/get_product_store_detail/${id}`)).data

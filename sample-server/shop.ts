@@ -4,7 +4,7 @@
 // 150); every ninth has its price on request; every fourth (from 3001) has a free trial, every third
 // a group buy; even ids have a VIP price. Placed orders are kept for the order list (`placedOrdersDb`).
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, ok, refuse, sidOf, withMember } from './api'
 import { memberOf, table, type SampleMember } from './db'
 import { discoveryDb } from './discovery_data'
 import { socialOf, unkeep } from './social'
@@ -140,10 +140,6 @@ function indexed(form: Record<string, string>, key: string): Map<number, string>
   return out
 }
 
-function withMember(request: Request, fn: (me: SampleMember) => Response | Promise<Response>) {
-  const me = memberOf(sidOf(request))
-  return me ? fn(me) : needLogin()
-}
 const cartOf = (me: SampleMember) => { let c = shopDb.carts.get(me.id); if (!c) shopDb.carts.set(me.id, (c = [])); return c }
 const addressesOf = (me: SampleMember) => { let a = shopDb.addresses.get(me.id); if (!a) shopDb.addresses.set(me.id, (a = [])); return a }
 

@@ -8,6 +8,7 @@ import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf } from './db'
 import { categories, discoveryDb, type SampleProduct } from './discovery_data'
 import { socialOf, unkeep } from './social'
+import { counted } from './counts'
 import { STORES, type SampleStore } from './store_list'
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
@@ -32,12 +33,15 @@ export function storeOfProduct(productId: number): SampleStore {
   return STORES.find((s) => p && s.sells.includes(p.category_id_1)) ?? STORES[0]
 }
 
+/** Followers as they stand: following a store moves its count, wherever the store is shown. */
+const followers = (s: SampleStore) => counted(`store:${s.id}`, 'favorite_num', s.favorite_count)
+
 /** The store block of the product and group-buy pages, counted from the store's own products. */
 export function storeCard(id: number) {
   const s = storeFor(String(id)) ?? STORES[0]
   return {
     id: s.id, user_id: s.user_id, store_name: s.store_name, path_thumb: cover(s.id), path: cover(s.id),
-    product_count: storeProducts(s.id).length, favorite_count: s.favorite_count,
+    product_count: storeProducts(s.id).length, favorite_count: followers(s),
     des_grade: s.des_grade, serve_grade: s.serve_grade, express_grade: s.express_grade,
   }
 }
@@ -65,7 +69,7 @@ function storeHome(s: SampleStore, memberId: number | undefined) {
     ...fields,
     is_favorite: socialOf(memberId, `store:${s.id}`).kept ? '1' : '0',
     app_banner: cover(s.id + 2), path_thumb: cover(s.id),
-    product_count: storeProducts(s.id).length,
+    product_count: storeProducts(s.id).length, favorite_count: followers(s),
     ad_banner_list: banners(s), ad_list: ads(s),
     cus_product_list: storeProducts(s.id).slice(0, 4).map(card),
   }

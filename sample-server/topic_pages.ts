@@ -1,7 +1,7 @@
 // Search history and recommendations, the topic centre, topic records with follows, and the outfit
 // topic's two lists with its plans.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
+import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
 import { memberOf, table } from './db'
 import { discoveryDb } from './discovery_data'
 import { topicsDb } from './topics'
@@ -168,9 +168,7 @@ export const topicPageHandlers: HttpHandler[] = [
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const rows = [...(state.follows.get(me.id) ?? [])].map((id) => ({ topic_id: id, topic_name: topicName(id), path_thumb: look(id).path_thumb }))
-    const n = Math.max(1, Number(params.size) || 20)
-    const p = Math.max(1, Number(params.page) || 1)
-    return ok({ item_list: rows.slice((p - 1) * n, p * n), is_next_page: p * n < rows.length ? '1' : '0' })
+    return ok(pageOf(rows, params.size, params.page, 20))
   }),
 
   main.get('/get_topic_detail', ({ request }) => {

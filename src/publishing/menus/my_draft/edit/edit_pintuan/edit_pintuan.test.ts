@@ -105,6 +105,15 @@ describe('the intent draft editor', () => {
     await t.tap('存草稿')
     expect(sent(t)).toMatchObject({ id: '6', abstract: '请描述您对这类商品的理解、疑惑、喜好、期望，Tamsu将从中立客观的角度为您提供专业的评估', category_id_1: '' })
   })
+  it('a draft answer that comes after the editor closed asks nothing more', async () => {
+    let release = () => {}
+    const t = await editor(790002, (t) => { release = t.server.hold(DETAIL(790002), { success: true, data: { item_info: { title: '衣' } } }) })
+    await t.pressBack()
+    release()
+    await t.settle()
+    expect(t.requestsTo('POST /get_arrival_time')).toEqual([])
+    expect(t.requestsTo('POST /get_default_user_address')).toEqual([])
+  })
 })
 
 describe('the contact of an intent draft', () => {

@@ -2,11 +2,13 @@ import type { Browser, BrowserContext } from 'playwright-core'
 
 export const root: string
 export const chromiumArgs: string[]
-export const phone: {
+export interface BrowserWindow {
   viewport: { width: number; height: number }
   deviceScaleFactor: number
   hasTouch: boolean
 }
+export const phone: BrowserWindow
+export const desktop: BrowserWindow
 export function findChromium(env?: Record<string, string | undefined>): string
 /** Chromium with the closed network's flags, and any more. */
 export function launchChromium(extraArgs?: string[]): Promise<Browser>

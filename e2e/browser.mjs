@@ -27,6 +27,13 @@ export const phone = {
   hasTouch: true,
 }
 
+/** A desktop browser's window: a mouse, no touch. */
+export const desktop = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  hasTouch: false,
+}
+
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK)

@@ -10,6 +10,7 @@ const EXPERT_FORM = 'pages/me/tamsu_application/form_up/form_up'
 const LEVELS = 'pages/me/unlock_level/unlock_level'
 const BENEFITS = 'pages/me/vip/buy_vip'
 const VIP = 'pages/me/vip/vip'
+const JOIN = 'pages/me/join_store/join_store'
 
 /** Turns the open picker's wheel `n` to a row and waits until it is selected. */
 async function spin(page: Page, n: number, row: string) {
@@ -79,5 +80,19 @@ describe('role applications and memberships', () => {
     const vip = await app.expectPage(VIP)
     await vip.getByRole('button', { name: '立即领取' }).click()
     await expect.poll(() => app.page.locator('.dialog').textContent()).toContain('您本月的活跃度任务尚未全部完成，暂不能领取会员')
+  })
+
+  it('merchant onboarding: Tab past the first form\'s last field brings the next form in whole, with its tab', async () => {
+    await app.open(JOIN)
+    const join = await app.expectPage(JOIN)
+    const pager = join.locator('.join__pager')
+    await join.locator('[data-tab="0"] .join__submit').focus()
+    await app.page.keyboard.press('Tab')
+    await expect.poll(() => join.locator('[data-tab="1"] :focus').count()).toBe(1)
+    await expect.poll(() => join.getByRole('tab', { name: '第三方机构社区号' }).getAttribute('aria-selected')).toBe('true')
+    // The second form fills the pager, neither form cut.
+    const edges = async (l: typeof pager) => { const b = (await l.boundingBox())!; return [Math.round(b.x), Math.round(b.x + b.width)] }
+    await expect.poll(async () => edges(join.locator('[data-tab="1"]'))).toEqual(await edges(pager))
+    expect(await pager.evaluate((e) => e.scrollLeft)).toBe(0)
   })
 })

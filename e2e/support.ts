@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vite
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { launchChromium, phone, root, seedStorage } from './browser.mjs'
+import { launchChromium, phone, root, seedStorage, type BrowserWindow } from './browser.mjs'
 import { DEMO_BASE_URL } from '../src/core/app/demoAddresses'
 import { DEMO_MOBILE, DEMO_SMS_CODE, REVIEWER_MOBILE } from '../sample-server/db'
 
@@ -47,6 +47,8 @@ export interface AppOptions {
   asReviewer?: boolean
   /** Keeps the sample server's worker from starting, so the test answers the app's requests itself. */
   ownServer?: boolean
+  /** The browser's window: a phone's unless told (`desktop` from browser.mjs). */
+  window?: BrowserWindow
 }
 
 /** Signs the demo member in at the demo's own sample server and stores the session for the app. */
@@ -110,7 +112,7 @@ export function useApp(options: AppOptions = {}): AppDriver {
 
   beforeEach(async () => {
     if (!browser) throw new Error('Chromium did not start')
-    context = await browser.newContext({ ...phone, baseURL, ...(options.ownServer ? { serviceWorkers: 'block' as const } : {}) })
+    context = await browser.newContext({ ...(options.window ?? phone), baseURL, ...(options.ownServer ? { serviceWorkers: 'block' as const } : {}) })
     if (options.stored) await seedStorage(context, options.stored)
     violations = []
     await watchContentPolicy(context, (v) => violations.push(v))

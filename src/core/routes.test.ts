@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
-import { routes, routeTable, pageFile } from './routes'
-import { isBuilt } from './pageLoaders'
+import { firstPages, routes, routeTable, pageFile } from './routes'
+import { isBuilt, loadPage } from './pageLoaders'
 import { UPDATE_PAGE } from './app/version'
 
 describe('the route table', () => {
@@ -10,6 +10,18 @@ describe('the route table', () => {
     const missing = routeTable.filter((r) => !isBuilt(r)).map(pageFile)
     expect(missing).toEqual([])
     for (const r of routeTable) expect(pageFile(r)).toMatch(/^(core|discovery|publishing|intents|merchant_campaigns|shop|personal|roles)\/.+\.vue$/)
+  })
+
+  it('loads each first page straight away as its own route\'s page; a key that names no route does not compile', async () => {
+    // @ts-expect-error a mistyped route
+    const typo: typeof firstPages = { 'pages/index/indx': () => import('./components/PlaceholderPage.vue') }
+    expect(typo).toBeDefined()
+    const direct = Object.entries(firstPages)
+    expect(direct.length).toBeGreaterThan(0)
+    for (const [path, load] of direct) {
+      const def = routeTable.find((r) => r.path === path)!
+      expect((await load!()).default, path).toBe((await loadPage(pageFile(def))).default)
+    }
   })
 
   // Every route opens its page, with the page's section on screen.

@@ -174,20 +174,22 @@ export const TABS: { text: string; path: RoutePath }[] = [
   { text: '我的', path: 'pages/me/me' },
 ]
 
+type PageLoader = () => Promise<{ default: Component }>
+
 /**
  * The tab pages and the details that the home tab's cards open load straight away; every other page
- * first fetches the table of loaders.
+ * first fetches the table of loaders. Keyed by route, so a key that names no page fails to compile.
  */
-const firstPages: Record<string, () => Promise<{ default: Component }>> = {
-  'discovery/index/index.vue': () => import('@/discovery/index/index.vue'),
-  'discovery/nearby/nearby.vue': () => import('@/discovery/nearby/nearby.vue'),
-  'personal/news/news.vue': () => import('@/personal/news/news.vue'),
-  'personal/me/me.vue': () => import('@/personal/me/me.vue'),
-  'discovery/index/note_detail/note_detail.vue': () => import('@/discovery/index/note_detail/note_detail.vue'),
-  'intents/index/detail/detail.vue': () => import('@/intents/index/detail/detail.vue'),
-  'shop/index/shop_detail/shop_detail.vue': () => import('@/shop/index/shop_detail/shop_detail.vue'),
-  'intents/index/shop/experience/detail/detail.vue': () => import('@/intents/index/shop/experience/detail/detail.vue'),
-  'intents/index/shop/experience/detail_2/detail_2.vue': () => import('@/intents/index/shop/experience/detail_2/detail_2.vue'),
+export const firstPages: Partial<Record<RoutePath, PageLoader>> = {
+  'pages/index/index': () => import('@/discovery/index/index.vue'),
+  'pages/nearby/nearby': () => import('@/discovery/nearby/nearby.vue'),
+  'pages/news/news': () => import('@/personal/news/news.vue'),
+  'pages/me/me': () => import('@/personal/me/me.vue'),
+  'pages/index/note_detail/note_detail': () => import('@/discovery/index/note_detail/note_detail.vue'),
+  'pages/index/detail/detail': () => import('@/intents/index/detail/detail.vue'),
+  'pages/index/shop_detail/shop_detail': () => import('@/shop/index/shop_detail/shop_detail.vue'),
+  'pages/index/shop/experience/detail/detail': () => import('@/intents/index/shop/experience/detail/detail.vue'),
+  'pages/index/shop/experience/detail_2/detail_2': () => import('@/intents/index/shop/experience/detail_2/detail_2.vue'),
 }
 
 /** The file a route's page lives in, relative to src/. */
@@ -197,5 +199,5 @@ export function pageFile(def: { path: string; owner: Subsystem }): string {
 
 export const routes: RouteEntry[] = routeTable.map((def) => {
   const file = pageFile(def)
-  return { ...(def as RouteDef), path: def.path, load: firstPages[file] ?? (() => import('./pageLoaders').then((m) => m.loadPage(file))) }
+  return { ...(def as RouteDef), path: def.path, load: firstPages[def.path] ?? (() => import('./pageLoaders').then((m) => m.loadPage(file))) }
 })

@@ -8,6 +8,7 @@ import { reactive } from 'vue'
 import { Capacitor } from '@capacitor/core'
 import { swappable } from './swap'
 import { log } from './log'
+import { after } from './timers'
 
 export interface PushClientInfo {
   /** This phone's id at the push service; empty when there is none. */
@@ -144,6 +145,9 @@ export function closeBanner(id: number): void {
 
 let bannerTap: ((notice: LocalNotice) => void) | null = null
 
+/** How long a banner stays up, as long as a phone's own notice. */
+const BANNER_MS = 5000
+
 /** The demo's stand-in: Web Notifications where the browser allows them, else a banner in the app. */
 export const browserNotices: PushService = {
   ...none,
@@ -156,8 +160,11 @@ export const browserNotices: PushService = {
       }
       return
     }
-    noticeBanners.unshift({ ...notice, id: noticeId++ })
+    const id = noticeId++
+    noticeBanners.unshift({ ...notice, id })
     noticeBanners.splice(3)
+    // A phone's notice slides away by itself; a banner left up would cover the page's own top bar.
+    after(BANNER_MS, () => closeBanner(id))
   },
   setBadge: setAppBadge,
   onNoticeTap(fn) { bannerTap = fn },

@@ -128,6 +128,23 @@ describe('the browser stand-in', () => {
     expect(t.$('.notice-banner')).toBeNull()
   })
 
+  it('a banner hides by itself after a few seconds, as a phone\'s notice does, and opens nothing', async () => {
+    pushImpl.use(browserNotices)
+    const t = await startApp()
+    t.app.fnNewMsgPush({ state: 'all', title: '话题上新', txt: '快来看看', url: '/pages/index/topic_center/topic_center' })
+    await t.advance(2000)
+    t.app.fnNewMsgPush({ state: 'all', title: '新消息', txt: '你好', url: '/pages/news/news' })
+    await t.advance(2000)
+    // Each stays its own few seconds; the later one can still be tapped.
+    expect(t.text()).toContain('话题上新')
+    await t.advance(1000)
+    expect(t.text()).not.toContain('话题上新')
+    expect(t.text()).toContain('新消息')
+    await t.advance(2000)
+    expect(t.$('.notice-banner')).toBeNull()
+    expect(t.stack).toEqual([])
+  })
+
   it('a banner closed with × opens nothing', async () => {
     pushImpl.use(browserNotices)
     const t = await startApp()

@@ -129,6 +129,18 @@ describe('merchant onboarding: load and state', () => {
     expect(t.$$('[role="tab"]').map((e) => e.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false'])
   })
 
+  it.each([
+    ['on into the next form', 0, 1],
+    ['back into an earlier form', 2, 0],
+  ])('focus moving %s (Tab, a keyboard\'s "next") brings that form and its tab along', async (_case, from, to) => {
+    const t = await openPage()
+    await t.tap(['商家店铺号', '第三方机构社区号', '供货人社区号'][from])
+    ;(t.$(inTab(to, 'input')) as HTMLInputElement).focus()
+    await t.settle()
+    expect(t.$('.swiper__track')!.getAttribute('data-current')).toBe(String(to))
+    expect(t.$$('[role="tab"]').map((e) => e.getAttribute('aria-selected'))).toEqual([0, 1, 2].map((i) => String(i === to)))
+  })
+
   it('shares its fields across the tabs, but not the agreement box', async () => {
     const t = await openPage()
     await fill(t, 2, { mobile: '13911112222', real_name: '李四', wx_number: 'li4' })

@@ -87,6 +87,24 @@ describe('the code button', () => {
     await t.advance(1000)
     expect(t.find('获取验证码')).not.toBeNull()
   })
+
+  it('keeps its lock to itself: an enrolment page opened during another\'s countdown sends and counts down', async () => {
+    const t = await startApp()
+    await t.open('/pages/common/report/report')
+    await openSignup(t, { user_mobile: '', item_info: [] })
+    await t.type('请输入您的手机号码', '13700000000')
+    t.server.answer('POST /get_reg_sms_code', { success: true, data: {} })
+    await t.tap('获取验证码')
+    await t.advance(3000)
+    await t.back()
+    await openSignup(t, { user_mobile: '', item_info: [] })
+    await t.type('请输入您的手机号码', '13700000000')
+    await t.tap('获取验证码')
+    await t.advance(1000)
+    expect(t.dialogs).toEqual([])
+    expect(t.requestsTo('POST /get_reg_sms_code')).toHaveLength(2)
+    expect(t.text()).toContain('60s后重新发送')
+  })
 })
 
 describe('the form', () => {

@@ -207,6 +207,22 @@ describe('after enrolling', () => {
     expect(t.stack).toEqual(['pages/index/detail/detail', 'pages/index/detail/signup/signup', 'pages/common/page_detail/page_detail'])
   })
 
+  it('answered after the member went back: the intent page shows the member enrolled, and no message shows', async () => {
+    const t = await startApp()
+    answer(t)
+    await openIntent(t, { item: { is_enroll: '0', enroll_num: 4 } })
+    await t.tap('我要报名')
+    const release = t.server.hold('POST /enroll_group_purchase/812', { success: true, data: {}, message: '报名成功！' })
+    await submit(t)
+    await t.back()
+    release()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/detail/detail'])
+    expect(t.dialogs).toEqual([])
+    expect(t.text()).toContain('意向报名5人')
+    expect(stack[0].exposed?.item_info.is_enroll).toBe(1)
+  })
+
   it('opened alone, shows the message and goes back without calling anything', async () => {
     const t = await startApp()
     await t.open('/pages/index/note_detail/note_detail?item_id=123')

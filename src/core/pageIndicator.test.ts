@@ -12,6 +12,7 @@ describe('a page\'s loading indicator goes with the page', () => {
     ['the note detail', '/pages/index/note_detail/note_detail?item_id=812', 'POST /get_notes_detail/:id', DETAIL],
     ['a favourites list', '/pages/menus/collection/c_note/c_note', 'GET /get_notes_favorite_list/*', LIST],
     ['the points hub', '/pages/menus/assets/points/points', 'GET /get_score_list/*', LIST],
+    ['the note draft editor', '/pages/menus/my_draft/edit/edit_notes/edit_notes?item_id=5', 'POST /get_my_draft_note_detail/:id', { success: true, data: { item_info: { id: 5, title: '晚到', content: '晚到' } } }],
   ])('%s left while its load is out: the indicator is gone at once, and the late answer changes nothing', async (_name, url, endpoint, answer) => {
     const sid = newSession(1001)
     const t = await startApp({ stored: { sid }, globalData: { sid, is_login: true } })

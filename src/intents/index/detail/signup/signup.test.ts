@@ -170,6 +170,17 @@ describe('the form', () => {
   })
 })
 
+/** An intent page with four enrolled, its enrolment page on top and the enrolment sent, its answer held. */
+async function enrolmentOut() {
+  const t = await startApp()
+  answer(t)
+  await openIntent(t, { item: { is_enroll: '0', enroll_num: 4 } })
+  await t.tap('我要报名')
+  const release = t.server.hold('POST /enroll_group_purchase/812', { success: true, data: {}, message: '报名成功！' })
+  await submit(t)
+  return { t, release }
+}
+
 describe('after enrolling', () => {
   it('marks the intent page below enrolled and one higher before the message shows, then goes back to it', async () => {
     const t = await startApp()
@@ -193,12 +204,7 @@ describe('after enrolling', () => {
   })
 
   it('an answer that comes while the member opened another page still counts below and closes nothing else', async () => {
-    const t = await startApp()
-    answer(t)
-    await openIntent(t, { item: { is_enroll: '0', enroll_num: 4 } })
-    await t.tap('我要报名')
-    const release = t.server.hold('POST /enroll_group_purchase/812', { success: true, data: {}, message: '报名成功！' })
-    await submit(t)
+    const { t, release } = await enrolmentOut()
     await t.tap('《Tamsu平台隐私条款》')
     release()
     await t.settle()
@@ -208,12 +214,7 @@ describe('after enrolling', () => {
   })
 
   it('answered after the member went back: the intent page shows the member enrolled, and no message shows', async () => {
-    const t = await startApp()
-    answer(t)
-    await openIntent(t, { item: { is_enroll: '0', enroll_num: 4 } })
-    await t.tap('我要报名')
-    const release = t.server.hold('POST /enroll_group_purchase/812', { success: true, data: {}, message: '报名成功！' })
-    await submit(t)
+    const { t, release } = await enrolmentOut()
     await t.back()
     release()
     await t.settle()

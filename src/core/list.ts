@@ -16,16 +16,17 @@
 //   onPageLoad(() => notes.load()); onReachBottom(() => notes.more()); filter change → notes.restart()
 //
 // `loading: '加载中...'` shows the host's loading indicator while a page is out (`loadingFirstPageOnly`
-// for page 1 alone).
+// for page 1 alone). A page's pager (`usePager`) stops with its page: the indicator goes at once and a
+// later answer is dropped. A list kept beyond its page (a tab's feeds) is made with `pager()`.
 //
 // One request is out per list at a time: reaching the end while a page loads asks for nothing more
 // (though a list whose last answer said no page follows still shows its end notice), and the answer of
 // a request that a restart superseded is dropped, never appended to the new list.
-import { reactive } from 'vue'
+import { getCurrentInstance, reactive } from 'vue'
 import type { ApiEnvelope } from '@/core/app/types'
 import { list, same, text } from '@/core/values'
 import { log } from '@/platform/log'
-import { host } from '@/platform/host'
+import { host, onPageClose } from '@/platform/host'
 
 /** The `data` of every paged answer. */
 export interface PagedList<T> {
@@ -74,6 +75,8 @@ export class ListPager<T> {
   tokens: FeedTokens = {}
   loading = false
   private generation = 0
+  /** This list's request holds the loading indicator. */
+  private shown = false
 
   constructor(private readonly options: ListPagerOptions<T>) {
     for (const t of options.tokens ?? []) this.tokens[t] = ''
@@ -89,22 +92,24 @@ export class ListPager<T> {
     const generation = this.generation
     const page = this.page
     this.loading = true
-    const indicator = this.options.loading !== undefined && (page === 1 || !this.options.loadingFirstPageOnly)
-    if (indicator) host.showLoading(this.options.loading)
+    if (this.options.loading !== undefined && (page === 1 || !this.options.loadingFirstPageOnly)) {
+      host.showLoading(this.options.loading)
+      this.shown = true
+    }
     let answer: ApiEnvelope<PagedList<T> | null | undefined>
     try {
       answer = await this.options.request(page, this.options.size, { ...this.tokens })
     } catch (e) {
       if (generation === this.generation) {
         this.loading = false
-        if (indicator) host.hideLoading()
+        this.hideIndicator()
       }
       log('列表加载失败', page, e)
       return false
     }
     if (generation !== this.generation) return false
     this.loading = false
-    if (indicator) host.hideLoading()
+    this.hideIndicator()
     const data = answer?.data ?? {}
     const entries = list<T>(data.item_list)
     const map = this.options.map
@@ -129,6 +134,19 @@ export class ListPager<T> {
     return ok
   }
 
+  /** The list's page closed: the indicator goes and the answer still out is dropped. */
+  stop(): void {
+    this.generation += 1
+    this.loading = false
+    this.hideIndicator()
+  }
+
+  private hideIndicator(): void {
+    if (!this.shown) return
+    this.shown = false
+    host.hideLoading()
+  }
+
   /**
    * Page 1 again with an empty list; drops the answer of any request still out. The next flag stays
    * the latest answer's until page 1 arrives.
@@ -144,7 +162,14 @@ export class ListPager<T> {
   }
 }
 
-/** A reactive pager, for pages to show `items` and `loading` from. */
-export function usePager<T>(options: ListPagerOptions<T>): ListPager<T> {
+/** A reactive pager that does not follow a page (a list kept for the app's run). */
+export function pager<T>(options: ListPagerOptions<T>): ListPager<T> {
   return reactive(new ListPager<T>(options)) as ListPager<T>
+}
+
+/** The page's reactive pager, for it to show `items` and `loading` from; it stops when the page closes. */
+export function usePager<T>(options: ListPagerOptions<T>): ListPager<T> {
+  const p = pager(options)
+  if (getCurrentInstance()) onPageClose(() => p.stop())
+  return p
 }

@@ -93,3 +93,41 @@ describe('latest', () => {
     expect(l.isOut()).toBe(false)
   })
 })
+
+describe('what outlasts the page', () => {
+  it.each([
+    ['a send-once action', (alive: () => boolean) => {
+      const g = sendOnce({ alive })
+      return (req: () => Promise<string>, lasting: (a: string) => void) => g.run(req, undefined, { lasting })
+    }],
+    ['a latest-answer request', (alive: () => boolean) => {
+      const g = latest({ alive })
+      return (req: () => Promise<string>, lasting: (a: string) => void) => g.take(req, undefined, { lasting })
+    }],
+  ])('%s runs `lasting` with a success that came after the page closed, and hands back nothing', async (_, make) => {
+    let open = true
+    const ask = make(() => open)
+    const done: string[] = []
+    const d = deferred()
+    const out = ask(() => d.promise, (a) => done.push(a))
+    open = false
+    d.resolve('sent')
+    expect(await out).toBeUndefined()
+    expect(done).toEqual(['sent'])
+    open = true
+    expect(await ask(() => Promise.reject(new Error('refused')), (a) => done.push(a))).toBeUndefined()
+    expect(done).toEqual(['sent'])
+  })
+
+  it('runs for a superseded ask too: the server did it, though its answer is dropped', async () => {
+    const l = latest()
+    const done: string[] = []
+    const first = deferred()
+    const a = l.take(() => first.promise, 0, { lasting: (v) => done.push(v) })
+    const b = l.take(() => Promise.resolve('second'), 0, { lasting: (v) => done.push(v) })
+    expect(await b).toBe('second')
+    first.resolve('first')
+    expect(await a).toBeUndefined()
+    expect(done).toEqual(['second', 'first'])
+  })
+})

@@ -15,9 +15,17 @@
 //   const res = await quote.take(() => app.curl('/get_postage_way_info', …), storeIndex)
 //   if (!res) return            // a later choice was made, the ask failed, or the page has closed
 //
+// What the server did stays done when the page closes: a lock taken, a comment posted, an enrolment.
+// `lasting` runs with the answer of every request that succeeded, the page open or not (on a latest-
+// answer request, a superseded ask's too), while `run` / `take` still hand back nothing for a closed page.
+//
+//   await send.run(() => app.curl('/get_reg_sms_code', …), undefined, { lasting: () => startCountdown() })
+//
+// A page's guard takes its loading indicator down when the page closes: the page below never shows it.
+//
 // Give `app.curl` `settle: true`: a refusal that never settles would keep a send-once action busy.
 import { getCurrentInstance, reactive } from 'vue'
-import { host, usePage } from '@/platform/host'
+import { host, onPageClose, usePage } from '@/platform/host'
 import { log } from '@/platform/log'
 
 export interface GuardOptions {
@@ -29,6 +37,11 @@ export interface GuardOptions {
   alive?: () => boolean
 }
 
+export interface RunOptions<T> {
+  /** What the answer does beyond its page: runs whenever the request succeeded, even after the page closed. */
+  lasting?: (answer: T) => void
+}
+
 /** A key for guards that hold a single request. */
 const ONE = Symbol('one')
 
@@ -38,15 +51,30 @@ function pageAlive(): () => boolean {
   return () => !page || page.alive
 }
 
-/** Shows the indicator while `out` holds any request, once however many are out. */
-function indicator(options: GuardOptions) {
+interface Indicator {
+  /** Shown while `out` holds any request, once however many are out. */
+  set(out: boolean): void
+  /** Down for good: the page closed. */
+  close(): void
+}
+
+function indicator(options: GuardOptions): Indicator {
   let shown = false
-  return (out: boolean) => {
-    if (options.loading === undefined || out === shown) return
+  let closed = false
+  const set = (out: boolean) => {
+    if (options.loading === undefined || out === shown || (out && closed)) return
     shown = out
     if (out) host.showLoading(options.loading, options.mask)
     else host.hideLoading()
   }
+  return { set, close() { set(false); closed = true } }
+}
+
+/** The guard's indicator, taken down when the page of the calling component closes. */
+function pageIndicator(options: GuardOptions): Indicator {
+  const show = indicator(options)
+  if (getCurrentInstance()) onPageClose(show.close)
+  return show
 }
 
 export interface SendOnce {
@@ -58,29 +86,33 @@ export interface SendOnce {
    * Sends unless the same key's request is out. Resolves with the answer, or undefined when nothing
    * was sent, the request failed or was refused, or the page closed meanwhile.
    */
-  run<T>(send: () => Promise<T>, key?: unknown): Promise<T | undefined>
+  run<T>(send: () => Promise<T>, key?: unknown, options?: RunOptions<T>): Promise<T | undefined>
 }
 
 export function sendOnce(options: GuardOptions = {}): SendOnce {
+  return makeSendOnce(options, indicator(options))
+}
+
+function makeSendOnce(options: GuardOptions, show: Indicator): SendOnce {
   const alive = options.alive ?? (() => true)
   const out = reactive(new Set<unknown>())
-  const show = indicator(options)
   return {
     get busy() { return out.size > 0 },
     isOut: (key: unknown = ONE) => out.has(key),
-    async run<T>(send: () => Promise<T>, key: unknown = ONE): Promise<T | undefined> {
+    async run<T>(send: () => Promise<T>, key: unknown = ONE, run: RunOptions<T> = {}): Promise<T | undefined> {
       if (out.has(key) || !alive()) return undefined
       out.add(key)
-      show(true)
+      show.set(true)
       try {
         const answer = await send()
+        run.lasting?.(answer)
         return alive() ? answer : undefined
       } catch (e) {
         log('请求未完成', e)
         return undefined
       } finally {
         out.delete(key)
-        show(out.size > 0)
+        show.set(out.size > 0)
       }
     },
   }
@@ -88,7 +120,8 @@ export function sendOnce(options: GuardOptions = {}): SendOnce {
 
 /** The page's send-once action. */
 export function useSendOnce(options: GuardOptions = {}): SendOnce {
-  return sendOnce({ alive: pageAlive(), ...options })
+  const o = { alive: pageAlive(), ...options }
+  return makeSendOnce(o, pageIndicator(o))
 }
 
 export interface Latest {
@@ -98,42 +131,47 @@ export interface Latest {
    * Asks, superseding any ask of the same key still out. Resolves with the answer when it is the
    * latest ask's and the page is open, otherwise with undefined (a failure too).
    */
-  take<T>(request: () => Promise<T>, key?: unknown): Promise<T | undefined>
+  take<T>(request: () => Promise<T>, key?: unknown, options?: RunOptions<T>): Promise<T | undefined>
   /** Drops the answers still out (of `key`, or of every key). */
   drop(key?: unknown): void
 }
 
 export function latest(options: GuardOptions = {}): Latest {
+  return makeLatest(options, indicator(options))
+}
+
+function makeLatest(options: GuardOptions, show: Indicator): Latest {
   const alive = options.alive ?? (() => true)
   const asks = new Map<unknown, number>()
-  const show = indicator(options)
   let count = 0
   return {
     isOut: (key: unknown = ONE) => asks.has(key),
-    async take<T>(request: () => Promise<T>, key: unknown = ONE): Promise<T | undefined> {
+    async take<T>(request: () => Promise<T>, key: unknown = ONE, run: RunOptions<T> = {}): Promise<T | undefined> {
       const mine = ++count
       asks.set(key, mine)
-      show(true)
+      show.set(true)
       try {
         const answer = await request()
+        run.lasting?.(answer)
         return asks.get(key) === mine && alive() ? answer : undefined
       } catch (e) {
         log('请求未完成', e)
         return undefined
       } finally {
         if (asks.get(key) === mine) asks.delete(key)
-        show(asks.size > 0)
+        show.set(asks.size > 0)
       }
     },
     drop(key?: unknown) {
       if (key === undefined) asks.clear()
       else asks.delete(key)
-      show(asks.size > 0)
+      show.set(asks.size > 0)
     },
   }
 }
 
 /** The page's latest-answer request. */
 export function useLatest(options: GuardOptions = {}): Latest {
-  return latest({ alive: pageAlive(), ...options })
+  const o = { alive: pageAlive(), ...options }
+  return makeLatest(o, pageIndicator(o))
 }

@@ -14,8 +14,8 @@ import { log } from '@/platform/log'
 import { text } from '@/core/values'
 import { askPhotoSource, pickPhotos, type PhotoSource } from './photoSource'
 
-/** "loading": the loading indicator; a number: a masked toast lasting that many ms. */
-export type UploadIndicator = 'loading' | number
+/** "loading": the loading indicator; a number: a masked toast lasting that many ms; "none": nothing. */
+export type UploadIndicator = 'loading' | number | 'none'
 
 export interface Batch {
   indicator: UploadIndicator
@@ -49,7 +49,7 @@ export function useUploadLoop(o: UploadLoopOptions) {
 
   function hide(indicator: UploadIndicator): void {
     if (indicator === 'loading') host.hideLoading()
-    else host.hideToast()
+    else if (indicator !== 'none') host.hideToast()
   }
 
   onPageClose(() => {
@@ -64,7 +64,7 @@ export function useUploadLoop(o: UploadLoopOptions) {
     out.value++
     shown = batch.indicator
     if (shown === 'loading') host.showLoading('正在上传...')
-    else host.showToast({ title: '正在上传...', icon: 'loading', duration: shown, mask: true })
+    else if (shown !== 'none') host.showToast({ title: '正在上传...', icon: 'loading', duration: shown, mask: true })
     void step([...paths], 0, batch)
     return true
   }

@@ -3,7 +3,7 @@
 import type { App } from '@/core/app'
 import type { ApiEnvelope } from '@/core/app/types'
 import { list, same } from '@/core/values'
-import { ListPager, usePager, type FeedTokens, type PagedList } from '@/core/list'
+import { ListPager, pager, type FeedTokens, type PagedList } from '@/core/list'
 import type { CampaignCard, CampaignListStatus, NoteCard } from '@/discovery/records'
 import type { ProductSummary } from '@/core/records'
 import { campaignLink, noteLink, trialLink } from '@/discovery/components/cardLinks'
@@ -49,7 +49,7 @@ export function homeLists(app: App): HomeLists {
   let listIdsFeed: 'intents' | 'trial' | null = null
   const lists: HomeLists = {
     filters: { shop_menu_id: '0', menu_id_pt2: 'a', notes_menu_id: 0 },
-    products: usePager<ProductSummary>({
+    products: pager<ProductSummary>({
       size: PAGE_SIZE,
       onEnd,
       request: (page, size) => app.curl(productListPath('id', 'RANDOM', size, page), {
@@ -60,7 +60,7 @@ export function homeLists(app: App): HomeLists {
     // which empties it, and a feed never sends the other feed's list_ids (as a home tab created anew on
     // "推荐团" would after "体验团"). exp_ids belongs to the intents feed and top_ids to the trial feed; an
     // answer of one feed keeps the other's token as it was.
-    campaigns: usePager<CampaignCard>({
+    campaigns: pager<CampaignCard>({
       size: PAGE_SIZE,
       tokens: ['list_ids', 'exp_ids', 'top_ids'],
       onEnd,
@@ -83,7 +83,7 @@ export function homeLists(app: App): HomeLists {
         return withLinks(res, campaignLink, { top_ids: tokens.top_ids ?? '' })
       },
     }),
-    notes: usePager<NoteCard>({
+    notes: pager<NoteCard>({
       size: PAGE_SIZE,
       tokens: ['list_ids'],
       onEnd,

@@ -1,7 +1,7 @@
 // The nearby tab's feeds and the position they are asked with. Like the home tab's lists they live
 // as long as the app, not the page.
 import type { App } from '@/core/app'
-import { ListPager, usePager } from '@/core/list'
+import { ListPager, pager } from '@/core/list'
 import type { CampaignCard, NoteCard } from '@/discovery/records'
 import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
 import { END_PICTURE, END_TEXT, PAGE_SIZE } from '@/discovery/index/index_lists'
@@ -26,7 +26,7 @@ export function nearbyLists(app: App): NearbyLists {
   const lists: NearbyLists = {
     position: { lat: '', lng: '' },
     // Every card opens its own detail here, whatever a trial or transformed flag says.
-    campaigns: usePager<CampaignCard>({
+    campaigns: pager<CampaignCard>({
       size: PAGE_SIZE,
       tokens: ['list_ids'],
       onEnd,
@@ -38,7 +38,7 @@ export function nearbyLists(app: App): NearbyLists {
       }),
     }),
     // The nearby note cards carry no official badge.
-    notes: usePager<NoteCard>({
+    notes: pager<NoteCard>({
       size: PAGE_SIZE,
       tokens: ['list_ids'],
       onEnd,

@@ -1,5 +1,5 @@
 // The enrolment gate of the intent pages, and the way the enrolment page reports back to them.
-import { host, stack, type PageInstance } from '@/platform/host'
+import { host, type PageInstance } from '@/platform/host'
 import { same, text } from '@/core/values'
 
 /**
@@ -20,14 +20,13 @@ export interface EnrolmentOpener {
 }
 
 /**
- * After an enrolment: the page directly below the enrolment page is marked enrolled and told, when it
- * is a page that listens (it exposes `fnSignupBack`). False when there was no such page.
+ * After an enrolment: the page that opened the enrolment page (`useOpener()`) is marked enrolled and
+ * told, when it is still open and listens (it exposes `fnSignupBack`). False when there was no such page.
  */
-export function reportEnrolment(page: PageInstance | null): boolean {
-  const at = page ? stack.indexOf(page) : -1
-  const opener = (at > 0 ? stack[at - 1].exposed : null) as EnrolmentOpener | null
-  if (!opener || typeof opener.fnSignupBack !== 'function') return false
-  if (opener.item_info) opener.item_info.is_enroll = 1
-  opener.fnSignupBack()
+export function reportEnrolment(opener: PageInstance | null): boolean {
+  const exposed = (opener?.alive ? opener.exposed : null) as EnrolmentOpener | null
+  if (!exposed || typeof exposed.fnSignupBack !== 'function') return false
+  if (exposed.item_info) exposed.item_info.is_enroll = 1
+  exposed.fnSignupBack()
   return true
 }

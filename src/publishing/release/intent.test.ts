@@ -191,6 +191,22 @@ describe('the contact block', () => {
     expect(t.request('POST /release_group_purchase').form).toMatchObject({ is_draft: '0', mobile: '13700001111', smscode: DEMO_SMS_CODE })
   })
 
+  it('a code answered after the page was left holds the lock: the page opened again refuses a press', async () => {
+    const t = await intentTab({ member: weChatMember() })
+    await t.type('请输入您的手机号码', '13700001111')
+    const release = t.server.hold('POST /get_reg_sms_code', { success: true, data: {} })
+    await t.tap('获取验证码')
+    await t.back()
+    release()
+    await t.settle()
+    await t.pressMiddleButton()
+    expect(t.text()).toContain('获取验证码')
+    await t.type('请输入您的手机号码', '13700001111')
+    await t.tap('获取验证码')
+    expect(t.toasts.at(-1)?.title).toBe('请稍后再试！')
+    expect(t.requestsTo('POST /get_reg_sms_code')).toHaveLength(1)
+  })
+
   it('the code button checks its lock and an empty number', async () => {
     const t = await intentTab({ member: weChatMember() })
     await t.tap('获取验证码')

@@ -131,18 +131,19 @@ describe('the comment page with photos', () => {
     expect(t.stack).toEqual(['pages/common/report/report'])
   })
 
-  it('closed while the comment is on its way: the answer goes back nowhere, so the page below stays', async () => {
+  it('closed while the comment is on its way: the page below stays, and the note that opened it lists the comment', async () => {
     const t = await startApp({ globalData: { sid: newSession(1001) } })
     await t.open(BELOW)
     await t.open('/pages/index/note_detail/note_detail?item_id=101')
     await t.open(`/${PAGE}?item_id=101&item_type=1&content=`)
-    const release = t.server.hold('POST /add_comment', { success: true, data: { id: 6, content: '晚到' } })
+    const release = t.server.hold('POST /add_comment', { success: true, data: { id: 6, user_nickname: '小探', content: '晚到的评论' } })
     await t.tap('提交评论')
     await t.back()
     release()
     await t.settle()
     expect(t.stack).toEqual(['pages/common/report/report', 'pages/index/note_detail/note_detail'])
-    expect(t.emitted('comment_img')).toMatchObject([{ id: 6, content: '晚到' }])
+    expect(t.$('.comment')?.textContent).toContain('晚到的评论')
+    expect(t.text()).toContain('共24条评论')
   })
 
   it('a second tap while the comment is on its way sends nothing more', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
 import { MailboxNames } from '@/core/events'
+import { stack } from '@/platform/host'
 import { detailAnswer, type IntentSetup } from '@/intents/testing'
 
 const PAGE = '/pages/index/trans_detail/trans_detail'
@@ -84,7 +85,7 @@ describe('the try-on page', () => {
     expect(top(t)).toEqual({ path: 'pages/index/detail/signup/signup', query: { item_id: '812' } })
     const below = t.stack.length
     const { reportEnrolment } = await import('@/intents/components/enrolment')
-    expect(reportEnrolment(t.page)).toBe(true)
+    expect(reportEnrolment(stack.at(-2) ?? null)).toBe(true)
     await t.back()
     expect(t.stack).toHaveLength(below - 1)
     expect(t.text()).toContain('意向报名1人')

@@ -87,6 +87,24 @@ describe('the code button', () => {
     await t.advance(1000)
     expect(t.find('获取验证码')).not.toBeNull()
   })
+
+  it('keeps its lock to itself: an enrolment page opened during another\'s countdown sends and counts down', async () => {
+    const t = await startApp()
+    await t.open('/pages/common/report/report')
+    await openSignup(t, { user_mobile: '', item_info: [] })
+    await t.type('请输入您的手机号码', '13700000000')
+    t.server.answer('POST /get_reg_sms_code', { success: true, data: {} })
+    await t.tap('获取验证码')
+    await t.advance(3000)
+    await t.back()
+    await openSignup(t, { user_mobile: '', item_info: [] })
+    await t.type('请输入您的手机号码', '13700000000')
+    await t.tap('获取验证码')
+    await t.advance(1000)
+    expect(t.dialogs).toEqual([])
+    expect(t.requestsTo('POST /get_reg_sms_code')).toHaveLength(2)
+    expect(t.text()).toContain('60s后重新发送')
+  })
 })
 
 describe('the form', () => {
@@ -152,6 +170,17 @@ describe('the form', () => {
   })
 })
 
+/** An intent page with four enrolled, its enrolment page on top and the enrolment sent, its answer held. */
+async function enrolmentOut() {
+  const t = await startApp()
+  answer(t)
+  await openIntent(t, { item: { is_enroll: '0', enroll_num: 4 } })
+  await t.tap('我要报名')
+  const release = t.server.hold('POST /enroll_group_purchase/812', { success: true, data: {}, message: '报名成功！' })
+  await submit(t)
+  return { t, release }
+}
+
 describe('after enrolling', () => {
   it('marks the intent page below enrolled and one higher before the message shows, then goes back to it', async () => {
     const t = await startApp()
@@ -175,18 +204,24 @@ describe('after enrolling', () => {
   })
 
   it('an answer that comes while the member opened another page still counts below and closes nothing else', async () => {
-    const t = await startApp()
-    answer(t)
-    await openIntent(t, { item: { is_enroll: '0', enroll_num: 4 } })
-    await t.tap('我要报名')
-    const release = t.server.hold('POST /enroll_group_purchase/812', { success: true, data: {}, message: '报名成功！' })
-    await submit(t)
+    const { t, release } = await enrolmentOut()
     await t.tap('《Tamsu平台隐私条款》')
     release()
     await t.settle()
     expect(stack[0].exposed?.item_info.enroll_num).toBe(5)
     await t.pressDialog('确定')
     expect(t.stack).toEqual(['pages/index/detail/detail', 'pages/index/detail/signup/signup', 'pages/common/page_detail/page_detail'])
+  })
+
+  it('answered after the member went back: the intent page shows the member enrolled, and no message shows', async () => {
+    const { t, release } = await enrolmentOut()
+    await t.back()
+    release()
+    await t.settle()
+    expect(t.stack).toEqual(['pages/index/detail/detail'])
+    expect(t.dialogs).toEqual([])
+    expect(t.text()).toContain('意向报名5人')
+    expect(stack[0].exposed?.item_info.is_enroll).toBe(1)
   })
 
   it('opened alone, shows the message and goes back without calling anything', async () => {

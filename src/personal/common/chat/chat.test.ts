@@ -4,6 +4,8 @@ import { bus } from '@/platform/bus'
 import { BusEvents } from '@/core/events'
 import { previewImpl, fakePreview } from '@/platform/preview'
 import { callsImpl, nativeCalls } from '@/platform/calls'
+import { imImpl, sampleServerIm } from '@/platform/im'
+import { settings } from '@/core/app/settings'
 import { TIM } from '../../../../sample-server/api'
 import { newSession } from '../../../../sample-server/db'
 
@@ -139,6 +141,43 @@ describe('live messages', () => {
     expect(t.scrolls.at(-1)?.offset).toBe(99999)
   })
 
+  it.each([
+    // What the server holds when the app asks, and the newest message that the signal's fetch found.
+    ['a second reply', [msg({ id: 201, text: '第一句' }), msg({ id: 202, text: '第二句' })], 202, ['你好～', '第一句', '第二句']],
+    ['the member\'s next message', [msg({ id: 211, text: '回复' }), msg({ id: 212, flow: 'out', text: '我又说' })], 212, ['你好～', '回复', '我又说']],
+  ])('a reply that %s overtook before the app asked is listed in its place', async (_name, since, newest, shown) => {
+    const hello = msg({ id: 200, text: '你好～' })
+    const t = await openChat({ pages: { 1: history([hello]) } })
+    answerPages(t, { 1: history([hello, ...since]) })
+    bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: since.find((m) => m.id === newest) })
+    await t.advance(200)
+    expect(texts(t)).toEqual(shown)
+    // Another signal for messages already listed lists nothing twice.
+    bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: since.at(-1) })
+    await t.advance(200)
+    expect(texts(t)).toEqual(shown)
+  })
+
+  it('the demo store chat lists every reply of three messages sent 0.4 s apart', async () => {
+    imImpl.use(sampleServerIm(settings.tim_url))
+    try {
+      const t = await startApp({ stored: { sid: newSession(1001) } })
+      await t.open('/pages/news/news')
+      await t.open(CHAT, STORE_A)
+      await t.advance(200)
+      for (const words of ['一', '二', '三']) {
+        await typeText(t, words)
+        await t.tap('发送')
+        await t.advance(400)
+      }
+      await t.advance(10000)
+      expect(texts(t).slice(-6)).toEqual(['一', '二', '三', '收到啦～', '收到啦～', '收到啦～'])
+      await (t.globalData.tim as { logout(): Promise<unknown> }).logout()
+    } finally {
+      imImpl.reset()
+    }
+  })
+
   it('stop once the page has gone back', async () => {
     const t = await openChat()
     await t.back()
@@ -190,7 +229,9 @@ describe('messages listed once', () => {
   it('a live message that arrives while page 1 is out is shown once', async () => {
     const t = await startApp({ stored: { sid: newSession(1001) } })
     const newest = msg({ id: 7, text: '刚到' })
-    const release = t.server.hold('GET /tim_msg_list', history([msg({ id: 6, text: '早些' }), newest]), TIM)
+    const page1 = history([msg({ id: 6, text: '早些' }), newest])
+    answerPages(t, { 1: page1 })
+    const release = t.server.hold('GET /tim_msg_list', page1, TIM)
     await t.open('/pages/news/news')
     await t.open(CHAT, MEMBER)
     bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: newest })

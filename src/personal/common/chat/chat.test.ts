@@ -103,6 +103,25 @@ describe('older pages', () => {
     expect(t.text()).not.toContain('没有更多消息了')
   })
 
+  it.each([
+    ['with older pages, the pull goes on to page 2', history(block(11, '新'), 1), ['1', '2'], null],
+    ['without, it then says "没有更多!"', history(block(3, '新'), 0), ['1'], '没有更多!'],
+  ])('a pull while page 1 is out spins until it came: %s', async (_name, first, asked, toast) => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    answerPages(t, { 2: history(block(11, '旧'), 0) })
+    const release = t.server.hold('GET /tim_msg_list', first, TIM)
+    await t.open('/pages/news/news')
+    await t.open(CHAT, MEMBER)
+    await t.pullDown()
+    expect(t.page?.refreshing).toBe(true)
+    expect(t.toasts).toEqual([])
+    release()
+    await t.advance(200)
+    expect(t.requestsTo('GET /tim_msg_list').map((r) => r.query.page)).toEqual(asked)
+    expect(t.toasts.at(-1)?.title ?? null).toBe(toast)
+    expect(t.page?.refreshing).toBe(false)
+  })
+
   it('a failed older page leaves the list and ends the pull', async () => {
     const t = await openChat({ pages: { 1: history(block(11, '新'), true) } })
     t.server.fail('GET /tim_msg_list', TIM)

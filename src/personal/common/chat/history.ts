@@ -28,6 +28,7 @@ export function useChatHistory(route: ChatRoute) {
   let listed = new Set<string>()
   let pageNo = 1
   let hasNext = false
+  let firstPage: Promise<void> = Promise.resolve()
   // A new load drops the answers of the one before.
   const answers = useLatest()
 
@@ -101,7 +102,8 @@ export function useChatHistory(route: ChatRoute) {
     messages.value = []
     previews = []
     listed = new Set()
-    return fnGetMsgList(1)
+    firstPage = fnGetMsgList(1)
+    return firstPage
   }
 
   function historyPath(n: number): string {
@@ -149,7 +151,10 @@ export function useChatHistory(route: ChatRoute) {
     covers.value = 0
   }
 
-  onPullDownRefresh(() => {
+  onPullDownRefresh(async () => {
+    // A pull while page 1 is out waits for it: only its answer tells whether older pages exist.
+    await firstPage
+    if (page?.alive !== true) return
     if (hasNext) {
       void fnGetMsgList(pageNo + 1)
       return

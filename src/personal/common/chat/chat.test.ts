@@ -58,6 +58,14 @@ describe('opening the chat', () => {
     expect(t.$('.chat__row--in .chat__avatar')?.getAttribute('src')).toBe('/peer.png')
   })
 
+  it('a side without an avatar shows the default one', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    t.server.answerTim('GET /tim_msg_list', { success: true, data: { item_list: [msg(), msg({ flow: 'out' })], is_next_page: 0, item_info: { ...PEER, to_avatar: '', form_avatar: ' ' } } })
+    await t.open('/pages/news/news')
+    await t.open(CHAT, MEMBER)
+    expect(t.$$('.chat__avatar').map((a) => a.getAttribute('src'))).toEqual(['/static/user-default.png', '/static/user-default.png'])
+  })
+
   it('signed out it asks to sign in and still loads what the server answers', async () => {
     const t = await openChat({ signedOut: true })
     expect(t.dialogs.at(-1)?.content).toBe('请先登录您的账户!')

@@ -45,6 +45,9 @@ describe('messages and the chat', () => {
     await expect.poll(() => chat.locator('.chat__row--out .chat__bubble--text').last().textContent()).toBe('你好')
     // The other side answers a few seconds later, announced through the IM service.
     await expect.poll(() => chat.locator('.chat__row--in .chat__bubble--text').last().textContent(), { timeout: 20_000 }).toBe('收到啦～')
+    // The chat scrolls to its end 200 ms after a live message: a pull begun before that scroll would
+    // find the list moved away from its top and load nothing.
+    await expect.poll(() => chat.locator('.page__body').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
 
     const cdp = await app.page.context().newCDPSession(app.page)
     for (let i = 0; i < 4 && !(await chat.getByText('没有更多消息了').isVisible()); i++) {

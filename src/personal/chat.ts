@@ -4,9 +4,8 @@ import type { App } from '@/core/app/types'
 import type { Latest } from '@/core/send'
 import type { ChatMessage, ChatMessageType, LocationPayload, ProductCardPayload } from '@/core/records'
 import { isRecord, text } from '@/core/values'
-import { http } from '@/platform/http'
+import { sendChatFile } from '@/core/app/uploads'
 import { log } from '@/platform/log'
-import { asFile } from '@/platform/media'
 import { recorder } from '@/platform/recorder'
 import type { CallOptions } from '@/platform/calls'
 import type { ChatPeerInfo, ChatRoute, ChatSendRequest } from './records'
@@ -77,17 +76,8 @@ export function voiceBar(seconds: number): { bar: number; space: number } {
  * Resolves with the stored address, or null when the upload failed, was refused or did not answer JSON.
  */
 export async function uploadAudio(app: App, path: string): Promise<string | null> {
-  const { globalData } = app
   try {
-    const file = await recorder.readFile(path)
-    const form = new FormData()
-    form.append('image', asFile(file, path))
-    const res = await http.request({
-      url: `${globalData.tim_url}/napi/upload_audio`,
-      method: 'POST',
-      headers: { 'Content-Type': 'form-data', sid: globalData.sid },
-      formData: form,
-    })
+    const res = await sendChatFile(app, 'upload_audio', path, (p) => recorder.readFile(p))
     const body = res.data
     if (res.status !== 200 || !isRecord(body) || body.success !== true || !isRecord(body.data) || text(body.data.path) === '') {
       log('上传语音失败', res.status)

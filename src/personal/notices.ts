@@ -1,27 +1,14 @@
-// The three notice lists: one paging rule, and the pages their rows open.
+// The pages the rows of the three notice lists open.
 import { getApp } from '@/core/app'
 import { same, text } from '@/core/values'
-import { usePager, type ListPager } from '@/core/list'
 import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
 import { buildUrl } from '@/platform/host/url'
 import { host } from '@/platform/host'
 import type { RouteUrl } from '@/platform/host/types'
 import type { CommentNotice, NoticeEntry } from './records'
 
-export const NOTICE_PAGE_SIZE = 10
-
 const groupBuyDetail = (id: unknown) => buildUrl('/pages/index/detail/assem_detail/assem_detail', { item_id: text(id) }) as RouteUrl
 const PUBLISH = '/pages/release/release'
-
-/** A notice list in pages of ten: `path(size, page)` names a page; the end shows "没有下一页". */
-export function useNoticePager<T>(path: (size: number, page: number) => string): ListPager<T> {
-  const app = getApp()
-  return usePager<T>({
-    size: NOTICE_PAGE_SIZE,
-    request: (page, size) => app.curl(path(size, page), { method: 'GET', settle: true }),
-    onEnd: () => app.fnShowToast('没有下一页', undefined, 'none', 1000),
-  })
-}
 
 /** A row of "通知消息": its item's page, or for a system notice without one the publish page's note form. */
 export function openNotice(row: NoticeEntry): void {

@@ -30,7 +30,10 @@ export interface ImClient {
   setLogLevel(level: number): void
   on(event: string, fn: (e: ImEvent) => void): void
   off(event: string, fn: (e: ImEvent) => void): void
-  /** Resolves with the service's answer once logged in; rejects when the login is refused. */
+  /**
+   * Resolves with the service's answer once logged in (null from the idle client: there is no
+   * service); rejects when the login is refused.
+   */
   login(o: { userID: string; userSig: string }): Promise<unknown>
   logout(): Promise<unknown>
 }
@@ -71,7 +74,8 @@ const idle: ImFactory = {
     setLogLevel() {},
     on() {},
     off() {},
-    login: () => Promise.reject(new Error('im: 此功能在本版本中不可用')),
+    // No service to log in to (a build without an IM application id): nothing to report either.
+    login: () => Promise.resolve(null),
     logout: () => Promise.resolve(),
   }),
 }

@@ -136,22 +136,42 @@ describe('when the session is removed', () => {
     expect(t.globalData.tim_info).toMatchObject({ is_login: false, state: 1, tim_sig: '' })
   })
 
-  it.each([
-    ['without an IM login', async () => {}],
-    ['after a refused IM login (the SDK refuses a logout then)', async (t: TestApp) => {
-      im.answer = { error: Object.assign(new Error(''), { code: 2801 }) }
-      t.server.answerTim('GET /get_tim_info', account)
-      await t.app.fnGetTimInfo()
-      expect(im.logins).toHaveLength(1)
-    }],
-  ])('%s, removing the session does not call the client', async (_name, before) => {
+  it('without an IM login, removing the session does not call the client', async () => {
     const t = await signedIn()
-    await before(t)
     t.app.fnRemoveData('sid', '')
     await t.settle()
     expect(im.logouts).toBe(0)
+    expect(t.globalData.tim_info).toEqual({ tim_acc: '', tim_sig: '', state: 1, is_login: false })
+  })
+
+  it('after a refused IM login, removing the session still logs the client out, quietly when it refuses', async () => {
+    const t = await signedIn()
+    im.answer = { error: Object.assign(new Error(''), { code: 2801 }) }
+    t.server.answerTim('GET /get_tim_info', account)
+    await t.app.fnGetTimInfo()
+    expect(im.logins).toHaveLength(1)
+    // The SDK refuses a logout whose login never went through.
+    im.client!.logout = () => { im.logouts++; return Promise.reject(new Error('2801')) }
+    t.app.fnRemoveData('sid', '')
+    await t.settle()
+    expect(im.logouts).toBe(1)
     expect(t.logText()).not.toContain('IM退出失败')
     expect(t.globalData.tim_info).toEqual({ tim_acc: '', tim_sig: '', state: 1, is_login: false })
+    // Signed out once, the client is not told again.
+    t.app.fnTimLogout()
+    await t.settle()
+    expect(im.logouts).toBe(1)
+  })
+
+  it('a build without an IM service signs in and out without a login failure line', async () => {
+    imImpl.reset()
+    const t = await signedIn()
+    t.server.answerTim('GET /get_tim_info', account)
+    await t.app.fnGetTimInfo()
+    t.app.fnRemoveData('sid', '')
+    await t.settle()
+    expect(t.globalData.tim_info).toMatchObject({ state: 1, is_login: false })
+    expect(t.logText()).not.toMatch(/IM登录失败|IM退出失败/)
   })
 })
 

@@ -43,6 +43,8 @@ export function im(app: App): ImMethods {
   const mounted = new WeakSet<ImClient>()
   // Bumped when the session goes: a login still on its way then belongs to nobody.
   let generation = 0
+  // A login was asked of the client in this session: even a refused one leaves the SDK dialling.
+  let loginAsked = false
   let releaseSig = () => {}
 
   return {
@@ -80,6 +82,7 @@ export function im(app: App): ImMethods {
       const asked = generation
       let result: unknown
       try {
+        loginAsked = true
         result = await tim.login({ userID: acc, userSig: sig })
       } catch (e) {
         // No retry: the next sign-in or launch logs in again.
@@ -101,8 +104,11 @@ export function im(app: App): ImMethods {
       generation++
       const tim = app.globalData.tim as ImClient | null
       const tim_info = app.globalData.tim_info
-      // The SDK refuses a logout when its login never went through.
-      if (tim && tim_info.is_login) tim.logout().catch((e) => log('IM退出失败', e))
+      // After a refused login the SDK keeps trying, so it is told to stop too; it refuses that logout,
+      // which is expected and not worth a line.
+      const loggedIn = tim_info.is_login
+      if (tim && loginAsked) tim.logout().catch((e) => { if (loggedIn) log('IM退出失败', e) })
+      loginAsked = false
       Object.assign(tim_info, { tim_acc: '', tim_sig: '', state: 1, is_login: false })
       releaseSig()
       releaseSig = () => {}

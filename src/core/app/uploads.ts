@@ -86,6 +86,23 @@ export async function sendImageForm(app: App, req: ImageFormRequest): Promise<Ht
   })
 }
 
+/**
+ * Sends a chat's picture or recording, read by `read`, to the messaging server's `/napi/<name>` as
+ * the file part "image" with the session header. Rejects when the file cannot be read or the
+ * transfer fails; the answer is the caller's to read.
+ */
+export async function sendChatFile(app: App, name: 'upload_image' | 'upload_audio', path: string, read: (path: string) => Promise<Blob>): Promise<HttpResponse> {
+  const { globalData } = app
+  const form = new FormData()
+  form.append('image', asFile(await read(path), path))
+  return http.request({
+    url: `${globalData.tim_url}/napi/${name}`,
+    method: 'POST',
+    headers: { 'Content-Type': 'form-data', sid: globalData.sid },
+    formData: form,
+  })
+}
+
 /** Tells the member a picture did not go through and ends the wait with an error. */
 export function uploadFailed<T>(app: App, cause: string, status?: number): Promise<T> {
   overlays.hideLoading()
@@ -180,18 +197,9 @@ export function uploads(app: App): UploadMethods {
     },
 
     async fnUpImage(path) {
-      const { globalData } = app
       let res: HttpResponse
       try {
-        const file = await media.readFile(path)
-        const form = new FormData()
-        form.append('image', asFile(file, path))
-        res = await http.request({
-          url: `${globalData.tim_url}/napi/upload_image`,
-          method: 'POST',
-          headers: { 'Content-Type': 'form-data', sid: globalData.sid },
-          formData: form,
-        })
+        res = await sendChatFile(app, 'upload_image', path, (p) => media.readFile(p))
       } catch (e) {
         overlays.hideLoading()
         log('上传图片失败', 'upload_image', e)

@@ -1,25 +1,14 @@
-// The four favourites lists: one paged family over `usePager`, each list with its own endpoint.
-import { getApp } from '@/core/app'
+// The four favourites lists: one paged family, each list with its own endpoint.
 import { num } from '@/core/values'
-import { usePager } from '@/core/list'
-import { onPageLoad, onReachBottom } from '@/platform/host'
 import type { FavouriteEntry } from '@/personal/records'
+import { usePersonalPager } from './pager'
 
 export type FavouriteEndpoint = '/get_gp_favorite_list' | '/get_notes_favorite_list' | '/get_product_favorite_list' | '/get_store_favorite_list'
 
 /** A favourites list: loads page 1 when the page opens and the next page at its bottom. */
 export function useFavourites(endpoint: FavouriteEndpoint) {
-  const app = getApp()
-  const pager = usePager<FavouriteEntry>({
-    size: 10,
-    loading: '加载中...',
-    request: (page, size) => app.curl(`${endpoint}/0/0/${size}/${page}`, { method: 'GET', settle: true }),
-    onEnd: () => app.fnShowToast('没有下一页', null, 'none', 1000),
-  })
-  const load = () => pager.load()
-  onPageLoad(() => { void load() })
-  onReachBottom(() => { void pager.more() })
-  return { pager, load }
+  const pager = usePersonalPager<FavouriteEntry>((size, page) => `${endpoint}/0/0/${size}/${page}`, { loading: '加载中...' })
+  return { pager, load: () => pager.load() }
 }
 
 /**

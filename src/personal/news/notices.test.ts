@@ -33,7 +33,8 @@ describe('notice lists page on', () => {
     expect(t.$$(url === COMMENT_LIST ? '.comments__row' : '.notice-rows__row')).toHaveLength(3)
     await t.reachBottom()
     expect(t.requestsTo(`GET ${path}*`)).toHaveLength(2)
-    expect(t.toasts.at(-1)).toMatchObject({ title: '没有下一页', duration: 1000 })
+    // As at the end of every other personal list: the host's own icon, no picture.
+    expect(t.toasts.at(-1)).toMatchObject({ title: '没有下一页', duration: 1000, image: undefined })
   })
 
   it('an empty first page shows nothing and the end toast at the bottom', async () => {

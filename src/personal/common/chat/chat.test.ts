@@ -4,6 +4,8 @@ import { bus } from '@/platform/bus'
 import { BusEvents } from '@/core/events'
 import { previewImpl, fakePreview } from '@/platform/preview'
 import { callsImpl, nativeCalls } from '@/platform/calls'
+import { imImpl, sampleServerIm } from '@/platform/im'
+import { settings } from '@/core/app/settings'
 import { TIM } from '../../../../sample-server/api'
 import { newSession } from '../../../../sample-server/db'
 
@@ -56,6 +58,14 @@ describe('opening the chat', () => {
     expect(t.$('.chat__row--in .chat__avatar')?.getAttribute('src')).toBe('/peer.png')
   })
 
+  it('a side without an avatar shows the default one', async () => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    t.server.answerTim('GET /tim_msg_list', { success: true, data: { item_list: [msg(), msg({ flow: 'out' })], is_next_page: 0, item_info: { ...PEER, to_avatar: '', form_avatar: ' ' } } })
+    await t.open('/pages/news/news')
+    await t.open(CHAT, MEMBER)
+    expect(t.$$('.chat__avatar').map((a) => a.getAttribute('src'))).toEqual(['/static/user-default.png', '/static/user-default.png'])
+  })
+
   it('signed out it asks to sign in and still loads what the server answers', async () => {
     const t = await openChat({ signedOut: true })
     expect(t.dialogs.at(-1)?.content).toBe('请先登录您的账户!')
@@ -101,6 +111,25 @@ describe('older pages', () => {
     expect(t.text()).not.toContain('没有更多消息了')
   })
 
+  it.each([
+    ['with older pages, the pull goes on to page 2', history(block(11, '新'), 1), ['1', '2'], null],
+    ['without, it then says "没有更多!"', history(block(3, '新'), 0), ['1'], '没有更多!'],
+  ])('a pull while page 1 is out spins until it came: %s', async (_name, first, asked, toast) => {
+    const t = await startApp({ stored: { sid: newSession(1001) } })
+    answerPages(t, { 2: history(block(11, '旧'), 0) })
+    const release = t.server.hold('GET /tim_msg_list', first, TIM)
+    await t.open('/pages/news/news')
+    await t.open(CHAT, MEMBER)
+    await t.pullDown()
+    expect(t.page?.refreshing).toBe(true)
+    expect(t.toasts).toEqual([])
+    release()
+    await t.advance(200)
+    expect(t.requestsTo('GET /tim_msg_list').map((r) => r.query.page)).toEqual(asked)
+    expect(t.toasts.at(-1)?.title ?? null).toBe(toast)
+    expect(t.page?.refreshing).toBe(false)
+  })
+
   it('a failed older page leaves the list and ends the pull', async () => {
     const t = await openChat({ pages: { 1: history(block(11, '新'), true) } })
     t.server.fail('GET /tim_msg_list', TIM)
@@ -137,6 +166,43 @@ describe('live messages', () => {
     await t.advance(200)
     expect(texts(t)).toEqual(['你好～', '在吗'])
     expect(t.scrolls.at(-1)?.offset).toBe(99999)
+  })
+
+  it.each([
+    // What the server holds when the app asks, and the newest message that the signal's fetch found.
+    ['a second reply', [msg({ id: 201, text: '第一句' }), msg({ id: 202, text: '第二句' })], 202, ['你好～', '第一句', '第二句']],
+    ['the member\'s next message', [msg({ id: 211, text: '回复' }), msg({ id: 212, flow: 'out', text: '我又说' })], 212, ['你好～', '回复', '我又说']],
+  ])('a reply that %s overtook before the app asked is listed in its place', async (_name, since, newest, shown) => {
+    const hello = msg({ id: 200, text: '你好～' })
+    const t = await openChat({ pages: { 1: history([hello]) } })
+    answerPages(t, { 1: history([hello, ...since]) })
+    bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: since.find((m) => m.id === newest) })
+    await t.advance(200)
+    expect(texts(t)).toEqual(shown)
+    // Another signal for messages already listed lists nothing twice.
+    bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: since.at(-1) })
+    await t.advance(200)
+    expect(texts(t)).toEqual(shown)
+  })
+
+  it('the demo store chat lists every reply of three messages sent 0.4 s apart', async () => {
+    imImpl.use(sampleServerIm(settings.tim_url))
+    try {
+      const t = await startApp({ stored: { sid: newSession(1001) } })
+      await t.open('/pages/news/news')
+      await t.open(CHAT, STORE_A)
+      await t.advance(200)
+      for (const words of ['一', '二', '三']) {
+        await typeText(t, words)
+        await t.tap('发送')
+        await t.advance(400)
+      }
+      await t.advance(10000)
+      expect(texts(t).slice(-6)).toEqual(['一', '二', '三', '收到啦～', '收到啦～', '收到啦～'])
+      await (t.globalData.tim as { logout(): Promise<unknown> }).logout()
+    } finally {
+      imImpl.reset()
+    }
   })
 
   it('stop once the page has gone back', async () => {
@@ -190,7 +256,9 @@ describe('messages listed once', () => {
   it('a live message that arrives while page 1 is out is shown once', async () => {
     const t = await startApp({ stored: { sid: newSession(1001) } })
     const newest = msg({ id: 7, text: '刚到' })
-    const release = t.server.hold('GET /tim_msg_list', history([msg({ id: 6, text: '早些' }), newest]), TIM)
+    const page1 = history([msg({ id: 6, text: '早些' }), newest])
+    answerPages(t, { 1: page1 })
+    const release = t.server.hold('GET /tim_msg_list', page1, TIM)
     await t.open('/pages/news/news')
     await t.open(CHAT, MEMBER)
     bus.emit(BusEvents.fnPushMsgList, { to_id: '1002', item: newest })

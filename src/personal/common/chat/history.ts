@@ -1,7 +1,8 @@
 // The chat's message list: history pages from the newest backwards (an older page goes in front with
 // the view kept in place), and the messages sent or received since, appended at the end. Pages are
 // counted from the newest message, so each message added since page 1 shifts the older pages: a
-// message already listed is taken once, by its id.
+// message already listed is taken once, by its id. A new-message signal asks page 1 again: by then
+// more messages may have come than the one it was for.
 import { nextTick, ref } from 'vue'
 import { getApp } from '@/core/app'
 import type { ChatMessage } from '@/core/records'
@@ -27,6 +28,7 @@ export function useChatHistory(route: ChatRoute) {
   let listed = new Set<string>()
   let pageNo = 1
   let hasNext = false
+  let firstPage: Promise<void> = Promise.resolve()
   // A new load drops the answers of the one before.
   const answers = useLatest()
 
@@ -59,6 +61,38 @@ export function useChatHistory(route: ChatRoute) {
     fnScrollToBottom()
   }
 
+  /**
+   * Page 1 again, its messages not listed yet put in their places: before the listed message they
+   * precede, the newest after the last one listed. A message without an id cannot be told from one
+   * listed, so only `add` takes those.
+   */
+  async function catchUp(): Promise<void> {
+    const res = await answers.take(() => app.turl<{ item_list?: ChatMessage[] }>(historyPath(1)), Symbol('live'))
+    if (res?.success !== true) return
+    const found = list<unknown>(isRecord(res.data) ? res.data.item_list : undefined).filter((m) => isRecord(m) && text(m.id) !== '')
+    const shown = messages.value
+    const placeOf = (id: string) => shown.findIndex((m) => text(m.id) === id)
+    let waiting: unknown[] = []
+    let after = -1
+    let added = 0
+    for (const m of found) {
+      const id = text((m as ChatMessage).id)
+      if (!listed.has(id)) {
+        waiting.push(m)
+        continue
+      }
+      const at = placeOf(id)
+      const fresh = take(waiting)
+      shown.splice(at, 0, ...fresh)
+      added += fresh.length
+      waiting = []
+      after = placeOf(id)
+    }
+    const fresh = take(waiting)
+    shown.splice(after < 0 ? shown.length : after + 1, 0, ...fresh)
+    if (added + fresh.length) fnScrollToBottom()
+  }
+
   /** Page 1 into an empty list. */
   function load() {
     answers.drop()
@@ -68,7 +102,8 @@ export function useChatHistory(route: ChatRoute) {
     messages.value = []
     previews = []
     listed = new Set()
-    return fnGetMsgList(1)
+    firstPage = fnGetMsgList(1)
+    return firstPage
   }
 
   function historyPath(n: number): string {
@@ -116,7 +151,10 @@ export function useChatHistory(route: ChatRoute) {
     covers.value = 0
   }
 
-  onPullDownRefresh(() => {
+  onPullDownRefresh(async () => {
+    // A pull while page 1 is out waits for it: only its answer tells whether older pages exist.
+    await firstPage
+    if (page?.alive !== true) return
     if (hasNext) {
       void fnGetMsgList(pageNo + 1)
       return
@@ -129,5 +167,5 @@ export function useChatHistory(route: ChatRoute) {
     preview.show({ urls: [...previews], current: text(m.text) })
   }
 
-  return { messages, peer, endBanner, covers, load, add, fnScrollToBottom, fnPreviewImage }
+  return { messages, peer, endBanner, covers, load, add, catchUp, fnScrollToBottom, fnPreviewImage }
 }

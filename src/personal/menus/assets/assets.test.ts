@@ -57,6 +57,7 @@ describe('the points page', () => {
     ['without score_balance', { score_total: '300' }, ['85', '300']],
     ['without score_total', { score_balance: '80' }, ['80', '300']],
     ['with null figures', { score_balance: null, score_total: null }, ['85', '300']],
+    ['with figures that come as a record or a list', { score_balance: { value: 80 }, score_total: ['300'] }, ['85', '300']],
   ])('a later page %s keeps the header figures it lacks', async (_, figures, shown) => {
     const t = await signedIn()
     t.server.answer('GET /get_score_list/0/0/10/1', points(Array.from({ length: 10 }, (_, i) => entry(`r${i}`, i)), 1, '85', '300'))

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { host } from '@/platform/host'
 import { startApp, type TestApp as T } from '@/testing'
 import { newSession } from '../../../../../sample-server/db'
 import { cropPointer, pinchCrop } from '@/publishing/testing'
@@ -76,7 +77,10 @@ describe('the avatar crop', () => {
   it('the upload: the picture uncropped with model "user" and no cookie; success switches to the me tab', async () => {
     const t = await openCrop({ width: 1000, height: 500 })
     t.server.answerUpload('POST /change_user_image', OK)
+    const indicators = vi.spyOn(host, 'showLoading')
     await t.tap('完成')
+    expect(indicators.mock.calls).toEqual([['图片生成中...', true], ['图片上传中...', true]])
+    indicators.mockRestore()
     const req = sent(t)
     expect(Object.keys(req.form)).toEqual(['timestamp', 'token', 'model', 'x', 'y', 'width', 'height'])
     expect(req.files.field).toBeDefined()

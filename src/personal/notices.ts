@@ -2,6 +2,7 @@
 import { getApp } from '@/core/app'
 import { same, text } from '@/core/values'
 import { usePager, type ListPager } from '@/core/list'
+import { GROUP_BUY_PAGE } from '@/core/pageLinks'
 import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
 import { buildUrl } from '@/platform/host/url'
 import { host } from '@/platform/host'
@@ -10,7 +11,7 @@ import type { CommentNotice, NoticeEntry } from './records'
 
 export const NOTICE_PAGE_SIZE = 10
 
-const groupBuyDetail = (id: unknown) => buildUrl('/pages/index/detail/assem_detail/assem_detail', { item_id: text(id) }) as RouteUrl
+const groupBuyDetail = (id: unknown) => buildUrl(GROUP_BUY_PAGE, { item_id: text(id) }) as RouteUrl
 const PUBLISH = '/pages/release/release'
 
 /** A notice list in pages of ten: `path(size, page)` names a page; the end shows "没有下一页". */

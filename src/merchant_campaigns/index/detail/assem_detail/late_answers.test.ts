@@ -10,7 +10,7 @@ const goodsAnswer = () => {
 
 describe('a detail that arrives after its page closed', () => {
   it.each([
-    ['the group-buy page', 'POST /get_groupon_detail/:id', groupBuyAnswer()],
+    ['the group-buy page', GROUP_BUY_PAGE, 'POST /get_groupon_detail/:id', groupBuyAnswer()],
     ['the goods page', GOODS_PAGE, 'GET /get_external_goods_detail', goodsAnswer()],
   ])('on %s starts no countdown', async (_, page, endpoint, answer) => {
     const t = await startApp({ stored: { sid: 's1' } })

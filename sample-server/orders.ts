@@ -30,8 +30,9 @@ function seedOrders(): Order[] {
     const store = STORES[i % STORES.length]
     const products = discoveryDb.products.filter((p) => store.sells.includes(p.category_id_1))
     // Lines of one order show different products, each with its own picture.
+    const count = 1 + (i % 3) + (i % 4 === 0 ? 1 : 0)
     const picked: typeof products = []
-    for (let k = 0; picked.length < 1 + (i % 3) + (i % 4 === 0 ? 1 : 0) && k < products.length; k++) {
+    for (let k = 0; picked.length < count && k < products.length; k++) {
       const p = products[(i * 3 + k) % products.length]
       if (!picked.some((q) => q.path_thumb === p.path_thumb)) picked.push(p)
     }

@@ -111,3 +111,23 @@ describe('the spec choice of a group buy', () => {
     await app.expectPage(CHECKOUT)
   })
 })
+
+describe('a product priced on request', () => {
+  const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-price-on-request' })
+
+  it('draws "加入购物车" and "立即购买" both in the inactive grey', async () => {
+    await app.open(`${PRODUCT}?item_id=3006`)
+    const product = await app.expectPage(PRODUCT)
+    await expect.poll(() => product.textContent()).toContain('此商品需实体店咨询价格')
+    const drawn = await product.locator('.buybar .buybar__btn').evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).backgroundColor]))
+    const grey = await product.evaluate((el) => {
+      const probe = el.ownerDocument.createElement('div')
+      probe.style.background = 'var(--grey-400)'
+      el.append(probe)
+      const colour = getComputedStyle(probe).backgroundColor
+      probe.remove()
+      return colour
+    })
+    expect(drawn).toEqual([['加入购物车', grey], ['立即购买', grey]])
+  })
+})

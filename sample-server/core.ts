@@ -5,6 +5,7 @@ import { main, ok, needLogin, refuse, sidOf, formOf } from './api'
 import { db, memberOf, newSession, table, DEMO_SMS_CODE, type SampleMember } from './db'
 import { hashPassword, passwordMatches } from './passwords'
 import { queueSignal } from './messaging'
+import { followCounts } from './social'
 import { DEMO_APPLE_CREDENTIAL, DEMO_APPLE_USER, DEMO_WECHAT_CODE, DEMO_WECHAT_USER } from '../src/platform/demo_services'
 
 /** What the messaging stand-in pushes after a password sign-in. */
@@ -47,7 +48,7 @@ function addMember(fields: Partial<SampleMember>): SampleMember {
   const id = Math.max(1000, ...db.members.map((m) => m.id)) + 1
   const member: SampleMember = {
     id, mobile: '', password_hash: '', nickname: `探友${String(id).slice(-4)}`, path_thumb: '/static/user-default.png', hobby: '',
-    sex: '0', slogan: '', tamsu_code: `88${String(id).padStart(4, '0')}`, follow_count: 0, fans_count: 0, group_purchase_count: 0,
+    sex: '0', slogan: '', tamsu_code: `88${String(id).padStart(4, '0')}`, group_purchase_count: 0,
     be_praised_num: 0, user_level: 1, user_level_name: '新手', is_tamsu_guest: 0, score: 0, total: '0.00', is_vip: 0, is_tamsu_shop: 0,
     ...fields,
   }
@@ -64,7 +65,7 @@ export function userInfo({ request }: { request: Request }) {
   const me = memberOf(sidOf(request))
   if (!me) return needLogin()
   const { password_hash: _hash, ...profile } = me
-  return ok(profile)
+  return ok({ ...profile, ...followCounts(me.id) })
 }
 
 export const coreHandlers: HttpHandler[] = [

@@ -57,7 +57,8 @@ const composedTitle = (n: number) => `${wishes[Math.floor(n / wanted.length) % w
 const intentTitle = (i: number) => firstIntentTitles[i] ?? composedTitle(i - firstIntentTitles.length)
 const trialThings = ['新品面膜', '智能手表', '精品咖啡豆', '护手霜', '运动耳机', '香氛沐浴露', '洗地机', '儿童牙膏']
 const trialTitle = (i: number) => `${trialThings[i % trialThings.length]}${Math.floor(i / trialThings.length) % 2 ? '体验官招募' : '免费体验'}`
-const nicknames = ['小探', '阿满', '柚子', '星河', '南风', '木木']
+// Card authors of their own: no member of the sample server shares a name with them.
+const nicknames = ['栗子', '半夏', '柚子', '星河', '南风', '木木']
 /** Who wrote the sample intents, in turn: three note authors and the outside merchant. */
 const INTENT_AUTHORS = [2001, 2002, 2004, 1002]
 function makeCampaigns(): SampleCampaign[] {

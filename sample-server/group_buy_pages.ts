@@ -4,7 +4,7 @@
 // alone. The counters of pay ids and cart lines are kept with the other sample tables.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { memberOf, table } from './db'
+import { memberOf, table, type SampleMember } from './db'
 import { socialOf } from './social'
 import { addToCart, isShopProduct, specPrice } from './shop'
 import { storeCard } from './stores'
@@ -22,11 +22,18 @@ const sizes = [{ id: 21, attr_value: 'S' }, { id: 22, attr_value: 'M' }, { id: 2
 
 const body = (title: string) => `<p>${title}，用料扎实，细节做工讲究。</p><p><IMG src="${cover(2)}"></p><p>支持七天无理由退货。</p>`
 
+/** A group buy's start and end (Unix seconds, '' when it has none): the detail and the pre-purchases read the same. */
+export function groupBuyTimes(id: number, now = Math.floor(Date.now() / 1000)): { start: number | ''; end: number | '' } {
+  if (id % 10 === 8) return { start: '', end: '' }
+  const status = String(((id % 7) + 7) % 7)
+  return { start: now - 24 * HOUR, end: status === '4' ? now - HOUR : now + 3 * 24 * HOUR + 5 * HOUR }
+}
+
 function groupBuy(id: number, memberId: number | undefined) {
   const status = String(((id % 7) + 7) % 7)
   const withSpecs = id % 2 === 1
   const store = storeCard([31, 32][id % 2])
-  const now = Math.floor(Date.now() / 1000)
+  const times = groupBuyTimes(id)
   const productId = 8000 + id
   return {
     item_info: {
@@ -56,8 +63,8 @@ function groupBuy(id: number, memberId: number | undefined) {
     },
     pintuan_info: {
       id, status, max_number: 3, cur_price: '89.90', deposit: '10.00', tail_fee: '79.90',
-      start_time: id % 10 === 8 ? '' : now - 24 * HOUR,
-      end_time: id % 10 === 8 ? '' : status === '4' ? now - HOUR : now + 3 * 24 * HOUR + 5 * HOUR,
+      start_time: times.start,
+      end_time: times.end,
       product_id: productId, store_id: store.id,
     },
     is_show_exchange: id % 2,
@@ -72,6 +79,29 @@ function stockOf(ids: string): number {
 
 // Counters of the pay ids and cart lines handed out, kept so that a reload never hands one out twice.
 const state = table('buyer_counters', () => ({ deposits: 0, carts: 0 }))
+
+/** Points joins: who joined a group buy with points and when (Unix seconds), by group-buy id. */
+const pointJoins = table('point_joins', () => ({ byGroupBuy: {} as Record<string, { member: number; at: number }[]> }))
+/** The points a join costs, and the places the sample group buys offer (four taken before the demo). */
+export const JOIN_POINTS = 100
+const PLACES = 10
+const TAKEN_BEFORE = 4
+
+const placesTaken = (id: number) => TAKEN_BEFORE + (pointJoins.byGroupBuy[String(id)]?.length ?? 0)
+
+/** Takes a place of a group buy for a member who pays its points; false when none is left. */
+export function takePointPlace(member: SampleMember, id: number): boolean {
+  if (placesTaken(id) >= PLACES) return false
+  ;(pointJoins.byGroupBuy[String(id)] ??= []).push({ member: member.id, at: Math.floor(Date.now() / 1000) })
+  return true
+}
+
+/** A member's points joins, the newest first. */
+export function pointJoinsOf(memberId: number): { id: number; at: number }[] {
+  return Object.entries(pointJoins.byGroupBuy)
+    .flatMap(([id, joins]) => joins.filter((j) => j.member === memberId).map((j) => ({ id: Number(id), at: j.at })))
+    .sort((a, b) => b.at - a.at)
+}
 
 function goods(id: number, memberId: number | undefined) {
   const now = Math.floor(Date.now() / 1000)
@@ -97,8 +127,10 @@ function goods(id: number, memberId: number | undefined) {
   }
 }
 
-function conditions(id: number) {
+function conditions(id: number, member: SampleMember) {
   const met = id % 2 === 1
+  const score = Number(member.score ?? 0)
+  const taken = placesTaken(id)
   return {
     condition_list: [
       { type: 3, is_complete: met ? 1 : 0, complete_num: 2, number: 2, complete_amount: '150.00', amount: '200.00' },
@@ -106,9 +138,9 @@ function conditions(id: number) {
       { type: 2, is_complete: 0, complete_num: 3, number: 3, complete_amount: '99.50', amount: '100.00' },
       { type: 1, is_complete: 1, complete_num: 2, number: 1, complete_amount: '', amount: '' },
     ],
-    is_exchange: met ? 1 : 0,
-    score: 120,
-    condition_info: { score_num: 100, exchange_order_num: 4, exchange_num: 10 },
+    is_exchange: met && score >= JOIN_POINTS && taken < PLACES ? 1 : 0,
+    score,
+    condition_info: { score_num: JOIN_POINTS, exchange_order_num: taken, exchange_num: PLACES },
   }
 }
 
@@ -151,8 +183,9 @@ export const groupBuyPagesHandlers: HttpHandler[] = [
     return ok(`${String(params.id)}${String(++state.deposits).padStart(4, '0')}`)
   }),
   main.get('/get_exchange_condition/:id', ({ request, params }) => {
-    if (!memberOf(sidOf(request))) return needLogin()
-    return ok(conditions(Number(params.id)))
+    const me = memberOf(sidOf(request))
+    if (!me) return needLogin()
+    return ok(conditions(Number(params.id), me))
   }),
   main.get('/get_external_goods_detail', async ({ request }) => {
     const form = await formOf(request)

@@ -9,6 +9,7 @@ import { noteRecords, RELEASE_INFO, type ReleasedNote } from './releases'
 import { categories } from './discovery_data'
 import { topicsDb } from './topics'
 import { pictureOf } from './pictures'
+import { notesBy } from './notes'
 import { areas, citys, provinces } from '../src/core/regions'
 
 const DEMO_MEMBER = 1001
@@ -65,7 +66,8 @@ function notesOf(member: number) {
     likes_num: 0, is_official: 0, ...person, category_info: categoryInfo(n.type),
   }))
   const older = own.notes.filter((n) => n.user_id === member).map(({ type, ...n }) => ({ ...n, is_official: 0, ...person, category_info: categoryInfo(type) }))
-  return [...sent, ...older]
+  // Members of the sample server keep their own lists; the authors of the feeds' notes only have those notes.
+  return author(member) ? [...sent, ...older] : notesBy(member)
 }
 
 /** Without a body the signed-in member's own list; POST may name another member by `user_id`. */

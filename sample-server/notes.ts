@@ -218,6 +218,19 @@ function detailOf(note: SampleNote, viewer: SampleMember | undefined) {
   }
 }
 
+/** A member's notes among the sample notes and the home feed's cards, as list cards, for the member page. */
+export function notesBy(memberId: number) {
+  const released = new Set(releasedNotes({ review: true }).map((n) => n.id))
+  const cards = discoveryDb.notes.filter((c) => cardAuthor(c.nickname, c.user_path).id === memberId).map((c) => noteOf(c.id)!)
+  const samples = state.notes.filter((n) => n.user_id === memberId && !released.has(n.id) && !discoveryDb.notes.some((c) => c.id === n.id))
+  const author = person(memberId)
+  return [...samples, ...cards].map((n) => ({
+    id: n.id, title: n.title, path_thumb: n.pictures[0] ?? n.video_cover, topic_name: n.topic_name, user_path: author.path_thumb, nickname: author.nickname,
+    likes_num: counted(`notes:${n.id}`, 'likes_num', n.likes_num), favorite_num: counted(`notes:${n.id}`, 'favorite_num', n.favorite_num),
+    is_official: n.is_official, is_transform: 0, transform_id: 0,
+  }))
+}
+
 /** The comments of a note and whether it takes new ones, for the comment endpoints. */
 export function noteComments(id: number) {
   const note = noteOf(id)

@@ -4,6 +4,7 @@ import { startApp, type TestApp as T } from '@/testing'
 import { newSession } from './db'
 import { markOrderReviewed, ordersDb } from './orders'
 import { discoveryDb } from './discovery_data'
+import { db } from './db'
 
 const signedIn = () => startApp({ stored: { sid: newSession(1001), guide_info: true } })
 const statuses = (t: T) => t.$$('.order__status').map((s) => s.textContent)
@@ -96,6 +97,63 @@ describe('the sample orders', () => {
     const states = t.$$('.pt-card').map((c) => c.dataset.status)
     expect(states).toHaveLength(12)
     expect(new Set(states)).toEqual(new Set(['1', '2', '3', '4', '5', '6', '7', '9']))
+  })
+})
+
+describe('joining with points and the pre-purchases', () => {
+  const records = async (t: T) => ((await t.app.curl('/get_my_ptkj_record_list/0/0/100/1', { method: 'GET' })).data as { item_list: Record<string, any>[] }).item_list
+  const conditions = async (t: T) => (await t.app.curl('/get_exchange_condition/701', { method: 'GET' })).data as Record<string, any>
+
+  it('a points join spends 100 of the points, shows in both lists and moves the conditions; a shortfall is told as points', async () => {
+    const t = await signedIn()
+    expect(await conditions(t)).toMatchObject({ score: 120, is_exchange: 1, condition_info: { score_num: 100, exchange_order_num: 4, exchange_num: 10 } })
+    await t.open('/pages/cart/exchange_confirm/exchange_confirm', { ptkj_id: '701', specs_ids: '[11,21]' })
+    await t.tap('提交订单')
+    expect(t.dialogs.at(-1)?.content).toBe('Tamsu贝参团成功!')
+    await t.pressDialog('确定')
+    expect(db.members[0].score).toBe(20)
+    expect(await conditions(t)).toMatchObject({ score: 20, is_exchange: 0, condition_info: { score_num: 100, exchange_order_num: 5, exchange_num: 10 } })
+
+    await t.open('/pages/menus/pt_order/pt_order?type=all')
+    expect(t.$('.pt-card')?.dataset.status).toBe('4')
+    expect(t.$('.pt-card')?.textContent).toContain('基础款开衫三人拼团')
+    expect(await records(t)).toHaveLength(13)
+    await t.open('/pages/menus/order/order?type=all')
+    expect(t.$('.order')?.textContent).toContain('基础款开衫三人拼团')
+
+    await t.open('/pages/cart/exchange_confirm/exchange_confirm', { ptkj_id: '701', specs_ids: '[11,21]' })
+    await t.tap('提交订单')
+    expect(t.dialogs.at(-1)?.content).toBe('积分余额不足!')
+    expect(db.members[0].score).toBe(20)
+  })
+
+  it('every pre-purchase ends after it was joined; a running one ends when its group-buy page says', async () => {
+    const t = await signedIn()
+    const two = (n: number) => String(n).padStart(2, '0')
+    const written = (at: number) => { const d = new Date(at * 1000); return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}` }
+    for (const r of await records(t)) {
+      expect(r.end_time_format > r.add_time_format).toBe(true)
+      if (r.status !== '1') continue
+      const detail = (await t.app.curl(`/get_groupon_detail/${r.ptkj_id}`, { method: 'POST' })).data as { pintuan_info: { end_time: number } }
+      expect(detail.pintuan_info.end_time).toBeGreaterThan(Date.now() / 1000)
+      expect(r.end_time_format).toBe(written(detail.pintuan_info.end_time))
+    }
+  })
+})
+
+describe('the lines and delivery of orders', () => {
+  it("a placed order's detail names the company of the delivery way chosen", async () => {
+    const t = await signedIn()
+    const placed = await t.app.curl('/add_order', { method: 'POST', data: { cart_ids: '2', select_user_address_id: '1', 'store_postage_ids[0]': '2' } })
+    await t.open('/pages/menus/order/order_detail/order_detail', { item_id: String((placed.message as { id: number }).id) })
+    expect(t.text()).toContain('快递公司顺丰速运')
+  })
+
+  it('no two lines of an order show one picture', async () => {
+    const t = await signedIn()
+    const orders = ((await t.app.curl('/get_order_list/all/0/0/100/1', { method: 'GET' })).data as { item_list: { orderdetailList: { path_thumb: string }[] }[] }).item_list
+    expect(orders).toHaveLength(25)
+    for (const o of orders) expect(new Set(o.orderdetailList.map((l) => l.path_thumb)).size).toBe(o.orderdetailList.length)
   })
 })
 

@@ -9,6 +9,7 @@ import { discoveryDb } from './discovery_data'
 import { STORES } from './store_list'
 import { spendPoints } from './points'
 import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
+import { groupBuyTimes, JOIN_POINTS, pointJoinsOf, takePointPlace } from './group_buy_pages'
 
 const DEMO_MEMBER = 1001
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
@@ -28,8 +29,14 @@ function seedOrders(): Order[] {
     // An order is one store's: its lines are products that store sells.
     const store = STORES[i % STORES.length]
     const products = discoveryDb.products.filter((p) => store.sells.includes(p.category_id_1))
-    const lines: Line[] = Array.from({ length: 1 + (i % 3) + (i % 4 === 0 ? 1 : 0) }, (_, j) => {
-      const p = products[(i * 3 + j) % products.length]
+    // Lines of one order show different products, each with its own picture.
+    const count = 1 + (i % 3) + (i % 4 === 0 ? 1 : 0)
+    const picked: typeof products = []
+    for (let k = 0; picked.length < count && k < products.length; k++) {
+      const p = products[(i * 3 + k) % products.length]
+      if (!picked.some((q) => q.path_thumb === p.path_thumb)) picked.push(p)
+    }
+    const lines: Line[] = picked.map((p, j) => {
       const withSpecs = p.id % 2 === 1
       return {
         id: `${id}${j + 1}`, product_id: p.id, product_title: p.title, path_thumb: p.path_thumb, buy_price: p.sell_price, buy_number: 1 + ((i + j) % 2),
@@ -71,7 +78,7 @@ function fromPlaced(o: SampleOrder): Order {
   const discount = Math.max(0, productTotal(lines) - cents(o.total))
   return {
     id: o.id, member: o.member, order_number: o.order_number, store_name: o.store_name, status, is_comment_to_seller: change.reviewed ? 1 : 0, lines,
-    payment_title: status === 0 ? '' : change.paidBy ?? 'Tamsu贝', delivery_name: '', discount: yuan(discount), postage: yuan(postage),
+    payment_title: status === 0 ? '' : change.paidBy ?? 'Tamsu贝', delivery_name: o.delivery_name ?? '', discount: yuan(discount), postage: yuan(postage),
     add_time: new Date(o.add_time * 1000).toISOString().slice(0, 16).replace('T', ' '),
   }
 }
@@ -170,7 +177,7 @@ function specPairs(specsIds: string | undefined) {
 }
 
 function groupBuyItem(id: number, specsIds: string | undefined) {
-  return { path_thumb: cover(id), title: id === 701 ? '基础款开衫三人拼团' : `精选好物拼团 ${id}`, specs_str: specPairs(specsIds), cur_price: '89.90', deposit: '10.00', exchange_score: 100 }
+  return { path_thumb: cover(id), title: id === 701 ? '基础款开衫三人拼团' : `精选好物拼团 ${id}`, specs_str: specPairs(specsIds), cur_price: '89.90', deposit: '10.00', exchange_score: JOIN_POINTS }
 }
 
 function goodsItem(id: number) {
@@ -178,16 +185,19 @@ function goodsItem(id: number) {
   return { path_thumb: cover(id), title: id === 601 ? '设计师款短开衫' : `自荐好物 ${id}`, specs_str: [], cur_price: '499.00', deposit: alone ? '0.00' : '50.00', exchange_score: 0 }
 }
 
-/** A confirmed group-buy order goes where the payment page pays orders. */
-function placeOne(me: SampleMember, item: { title: string; path_thumb: string; cur_price: string; deposit: string; specs_str: { attr_name: string; attr_value: string }[] }, remark: string) {
+type ConfirmItem = { title: string; path_thumb: string; cur_price: string; deposit: string; specs_str: { attr_name: string; attr_value: string }[] }
+
+/** A confirmed group-buy order goes where the payment page pays orders; a points join is paid as it is placed. */
+function placeOne(me: SampleMember, item: ConfirmItem, remark: string, paidWithPoints = false) {
   const id = placedOrdersDb.nextId++
   const order: SampleOrder = {
     id, member: me.id, order_number: `TS${String(20270000 + id)}${String(me.id).slice(-2)}`, store_id: 0, store_name: 'Tamsu',
-    total: yuan(cents(item.cur_price) - cents(item.deposit)), status: 'unpaid',
+    total: paidWithPoints ? '0.00' : yuan(cents(item.cur_price) - cents(item.deposit)), status: paidWithPoints ? 'paid' : 'unpaid',
     lines: [{ product_id: 0, title: item.title, path_thumb: item.path_thumb, sell_price: item.cur_price, buy_number: 1, specs_str: item.specs_str }],
     address: defaultAddressesOf(me.id)[0] ?? null, remark, add_time: Math.floor(Date.now() / 1000),
   }
   placedOrdersDb.orders.push(order)
+  if (paidWithPoints) ordersDb.placed[String(id)] = { paidBy: '积分' }
   return { id: order.id, total: order.total, order_number: order.order_number }
 }
 
@@ -197,19 +207,47 @@ function tailOrder(id: number) {
   return { id, total: total(o), order_number: o.order_number }
 }
 
-// Pre-purchases: twelve joined group buys over the states "1" to "7" and one the app does not know.
+/** A time as the pre-purchases write it (local, to the minute). */
+function timeText(at: number | ''): string {
+  if (at === '') return ''
+  const d = new Date(at * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+// Pre-purchases: twelve joined group buys over the states "1" to "7" and one the app does not know,
+// after the member's points joins. Each is joined after its group buy started and ends when it ends.
 const RECORD_STATES = ['1', '2', '3', '4', '5', '6', '7', '2', '3', '1', '4', '9']
 const STATE_TEXT: Record<string, string> = { 1: '拼团中', 2: '待付尾款', 3: '待付款', 4: '拼团成功', 5: '已结束', 6: '拼团失败', 7: '已退款', 9: '审核中' }
-function preOrders() {
-  return RECORD_STATES.map((status, i) => {
+const HOUR = 3600
+
+interface RecordLook { status: string; buyNumber: number; deposit: string; joinedAt: (start: number) => number; total?: string; people?: number; brand?: string; picture?: string }
+
+function preOrder(ptkj: number, look: RecordLook) {
+  const times = groupBuyTimes(ptkj)
+  const item = groupBuyItem(ptkj, '')
+  return {
+    ptkj_id: ptkj, status: look.status, status_str: STATE_TEXT[look.status], pintuan_people: look.people ?? 3, deposit: look.deposit,
+    pintuan_price: item.cur_price, buy_number: look.buyNumber, total_price: look.total ?? yuan(cents(item.cur_price) * look.buyNumber),
+    add_time_format: times.start === '' ? '' : timeText(look.joinedAt(times.start)), end_time_format: timeText(times.end),
+    product_info: { brand_name: look.brand ?? '木木', path_thumb: look.picture ?? item.path_thumb, title: item.title, market_price: '129.00' },
+    order_info: [] as unknown,
+  }
+}
+
+function preOrders(memberId: number) {
+  // A points join costs no money.
+  const joined = pointJoinsOf(memberId).map((j) => preOrder(j.id, { status: '4', buyNumber: 1, deposit: '0.00', total: '0.00', joinedAt: () => j.at }))
+  if (memberId !== DEMO_MEMBER) return joined
+  const samples = RECORD_STATES.map((status, i) => {
     const ptkj = 700 + ((i % 7) + 1)
-    return {
-      ptkj_id: ptkj, status, status_str: STATE_TEXT[status], pintuan_people: 3 + (i % 3), deposit: '10.00', pintuan_price: '89.90', buy_number: 1 + (i % 2),
-      total_price: yuan(cents('89.90') * (1 + (i % 2))), add_time_format: day(i), end_time_format: day(i + 20),
-      product_info: { brand_name: ['木木', '南风', '柚子'][i % 3], path_thumb: cover(i), title: groupBuyItem(ptkj, '').title, market_price: '129.00' },
-      order_info: status === '3' ? tailOrder(8101 + (i % 5) * 5) : [],
-    }
+    const record = preOrder(ptkj, {
+      status, buyNumber: 1 + (i % 2), deposit: '10.00', joinedAt: (start) => start + (i + 1) * HOUR,
+      people: 3 + (i % 3), brand: ['木木', '南风', '柚子'][i % 3], picture: cover(i),
+    })
+    return { ...record, order_info: status === '3' ? tailOrder(8101 + (i % 5) * 5) : [] }
   })
+  return [...joined, ...samples]
 }
 
 export const ordersHandlers: HttpHandler[] = [
@@ -264,9 +302,14 @@ export const ordersHandlers: HttpHandler[] = [
   main.post('/add_exchange_order', ({ request }) => withMember(request, async (me) => {
     const f = await formOf(request)
     if (!f.address_id) return refuse('请选择地址')
-    if (!spendPoints(me, groupBuyItem(Number(f.ptkj_id), f.specs_ids).exchange_score, '兑换新品好礼')) return refuse('Tamsu贝不足')
+    const ptkj = Number(f.ptkj_id)
+    const item = groupBuyItem(ptkj, f.specs_ids)
+    if (Number(me.score ?? 0) < item.exchange_score) return refuse('积分余额不足!')
+    if (!takePointPlace(me, ptkj)) return refuse('参团名额已满')
+    spendPoints(me, item.exchange_score, '兑换新品好礼')
+    placeOne(me, item, f.store_remark ?? '', true)
     return ok({})
   })),
 
-  main.get('/get_my_ptkj_record_list/0/0/:size/:page', ({ request, params }) => withMember(request, (me) => ok(pageOf(me.id === DEMO_MEMBER ? preOrders() : [], params.size, params.page)))),
+  main.get('/get_my_ptkj_record_list/0/0/:size/:page', ({ request, params }) => withMember(request, (me) => ok(pageOf(preOrders(me.id), params.size, params.page)))),
 ]

@@ -1,54 +1,39 @@
 // The member's personal side: another member's profile with the viewer's follow, the liked items,
 // follows and fans, deleting the account, the version offered to the about page's check, and the
-// customer-service questions with their articles. The demo member follows twelve members (the
-// reviewer among them), has three fans and likes notes and intents of the feeds.
+// customer-service questions with their articles. Follows, fans and likes are the social graph's
+// (social.ts), and so is every follow and fan count a profile shows.
 import type { HttpHandler } from 'msw'
 import { main, needLogin, ok, pageOf, refuse, sidOf, formOf } from './api'
-import { db, memberOf, table, OUTSIDE_MERCHANT } from './db'
+import { db, memberOf } from './db'
 import { discoveryDb } from './discovery_data'
-import { fansOf, follows, followsOf, likesOf, person } from './social'
+import { fansOf, followCounts, follows, followsOf, likesOf, person, PEOPLE_IDS, PEOPLE_NAMES } from './social'
 import { pagesOfContent } from './content'
 import { userInfo } from './core'
 
-const DEMO_MEMBER = 1001
 const AVATAR = '/static/user-default.png'
-const names = ['晴天小鱼', '阿布', '柠檬不酸', '山野', '一颗橙', '慢慢', '木子', '小满', '鹿鸣', '北岛', '西西']
 
 /** Members who only appear in the demo member's follows and fans. */
-const people = names.map((nickname, i) => ({
-  id: 4001 + i, nickname, path_thumb: AVATAR, sex: String(i % 3), slogan: i % 2 ? '' : '生活需要一点仪式感',
-  txt_address: i % 4 === 3 ? '' : '广东省-深圳市-南山区', tamsu_code: `88${4001 + i}`, follow_count: i, fans_count: 1 + (i % 4),
+const people = PEOPLE_NAMES.map((nickname, i) => ({
+  id: PEOPLE_IDS[i], nickname, path_thumb: AVATAR, sex: String(i % 3), slogan: i % 2 ? '' : '生活需要一点仪式感',
+  txt_address: i % 4 === 3 ? '' : '广东省-深圳市-南山区', tamsu_code: `88${PEOPLE_IDS[i]}`,
   group_purchase_count: 0, be_praised_num: i * 3, user_level: i % 3, user_level_name: ['', '新手', '达人'][i % 3],
   is_tamsu_guest: i % 4 === 1 ? 1 : 0, tamsu_guest_level: i % 3, tamsu_guest_level_str: ['成员', '理事', '首席'][i % 3], tamsu_guest_level_title: '',
   score: 0, total: '0.00', is_vip: 0, is_tamsu_shop: 0,
 }))
-
-const seeded = table('personal', () => ({ done: false }))
-
-/** The demo's first follows, fans and likes, put into the shared toggles once. */
-function seed(): void {
-  if (seeded.done) return
-  seeded.done = true
-  const mine = followsOf(DEMO_MEMBER)
-  for (const id of [OUTSIDE_MERCHANT, ...people.map((p) => p.id)]) mine.add(id)
-  for (const p of people.slice(0, 3)) followsOf(p.id).add(DEMO_MEMBER)
-  const liked = likesOf(DEMO_MEMBER)
-  for (const key of ['notes:9002', 'group_purchase:5002', 'notes:9008', 'group_purchase:5005', 'notes:9011']) liked.add(key)
-}
 
 /** A member's public profile; any id names one, as the note authors of the feeds are members too. */
 function profileOf(id: number): Record<string, unknown> {
   const m = db.members.find((x) => x.id === id)
   if (m) {
     const { password_hash: _h, mobile: _m, ...profile } = m
-    return profile
+    return { ...profile, ...followCounts(id) }
   }
   const p = people.find((x) => x.id === id)
-  if (p) return { ...p }
+  if (p) return { ...p, ...followCounts(id) }
   const a = person(id)
   return {
     id, nickname: a.nickname, path_thumb: a.path_thumb, sex: '0', slogan: '', txt_address: '', tamsu_code: `88${id}`,
-    follow_count: 0, fans_count: 0, group_purchase_count: 0, be_praised_num: 0, user_level: a.user_level, user_level_name: a.user_level ? '达人' : '',
+    ...followCounts(id), group_purchase_count: 0, be_praised_num: 0, user_level: a.user_level, user_level_name: a.user_level ? '达人' : '',
     is_tamsu_guest: a.is_tamsu_guest, tamsu_guest_level: 0, tamsu_guest_level_str: '成员', tamsu_guest_level_title: '',
   }
 }
@@ -83,7 +68,6 @@ supportMenu.forEach((m) => m.articles.forEach(([title, content], i) => { pagesOf
 export const personalHandlers: HttpHandler[] = [
   // Without a `user_id` (the share sheet) the member's own profile; with one, another member's.
   main.post('/get_user_info', async ({ request }) => {
-    seed()
     const { user_id } = await formOf(request)
     if (!user_id) return userInfo({ request })
     const id = Number(user_id)
@@ -93,7 +77,6 @@ export const personalHandlers: HttpHandler[] = [
   }),
 
   main.post('/get_my_likes_list/0/0/:size/:page', ({ request, params }) => {
-    seed()
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const items = newestFirst(likesOf(me.id)).map(likedItem).filter((x) => x !== null)
@@ -101,7 +84,6 @@ export const personalHandlers: HttpHandler[] = [
   }),
 
   main.get('/get_my_follow_list/0/0/:size/:page', ({ request, params }) => {
-    seed()
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const items = newestFirst(followsOf(me.id)).map((id) => ({ to_user_id: id, ...entryOf(id) }))
@@ -109,7 +91,6 @@ export const personalHandlers: HttpHandler[] = [
   }),
 
   main.get('/get_my_fans_list/0/0/:size/:page', ({ request, params }) => {
-    seed()
     const me = memberOf(sidOf(request))
     if (!me) return needLogin()
     const items = fansOf(me.id).map((id) => ({ user_id: id, ...entryOf(id) }))

@@ -78,7 +78,7 @@ export function specPrice(productId: number, ids: string[]) {
 export interface OutsideProduct { title: string; path_thumb: string; sell_price: string; store_id: number }
 interface CartRow { id: number; product_id: number; specs_ids: string[]; buy_number: number; outside?: OutsideProduct }
 interface SampleAddress { id: number; buyer_name: string; mobile: string; province_id: string; city_id: string; area_id: string; address: string; txt_address: string; is_default: string }
-export interface SampleOrder { id: number; member: number; order_number: string; store_id: number; store_name: string; total: string; status: 'unpaid' | 'paid'; lines: { product_id: number; title: string; path_thumb: string; sell_price: string; buy_number: number; specs_str: { attr_name: string; attr_value: string }[] }[]; address: SampleAddress | null; remark: string; add_time: number }
+export interface SampleOrder { id: number; member: number; order_number: string; store_id: number; store_name: string; total: string; status: 'unpaid' | 'paid'; lines: { product_id: number; title: string; path_thumb: string; sell_price: string; buy_number: number; specs_str: { attr_name: string; attr_value: string }[] }[]; address: SampleAddress | null; remark: string; add_time: number; delivery_name?: string }
 
 const DEMO_MEMBER = 1001
 const firstAddresses = (): [number, SampleAddress[]][] => [[DEMO_MEMBER, [
@@ -125,7 +125,7 @@ const cents = (v: string | number) => Math.round(Number(v) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
 const linesCents = (lines: { sell_price: string; buy_number: number }[]) => lines.reduce((a, l) => a + cents(l.sell_price) * l.buy_number, 0)
 
-const ways = [{ id: 1, title: '快递 包邮', price: 0 }, { id: 2, title: '顺丰速运', price: 1200 }, { id: 3, title: '同城配送', price: 500 }]
+const ways = [{ id: 1, title: '快递 包邮', company: '中通快递', price: 0 }, { id: 2, title: '顺丰速运', company: '顺丰速运', price: 1200 }, { id: 3, title: '同城配送', company: '同城配送', price: 500 }]
 /** Remote regions pay more for freight. */
 const freight = (way: number, address: SampleAddress | undefined) => (ways.find((w) => w.id === way)?.price ?? 0) + (address && /^(54|65|15)/.test(address.province_id) ? 1000 : 0)
 
@@ -253,12 +253,13 @@ export const shopHandlers: HttpHandler[] = [
     const unsent = groups.findIndex((_, i) => !ways.some((w) => w.id === Number(postage.get(i))))
     if (unsent >= 0) return refuse(`请选择${groups[unsent].store_name}的配送方式`)
     const made = groups.map((g, i) => {
-      const post = freight(Number(postage.get(i)), address)
+      const way = ways.find((w) => w.id === Number(postage.get(i)))!
+      const post = freight(way.id, address)
       const id = placedOrdersDb.nextId++
       const order: SampleOrder = {
         id, member: me.id, order_number: `TS${String(20270000 + id)}${String(me.id).slice(-2)}`, store_id: g.store_id, store_name: g.store_name,
         total: yuan(linesCents(g.cart_list) + post), status: 'unpaid', lines: g.cart_list.map((l) => ({ product_id: l.product_id, title: l.title, path_thumb: l.path_thumb, sell_price: l.sell_price, buy_number: l.buy_number, specs_str: l.specs_str })),
-        address: { ...address }, remark: remarks.get(i) ?? '', add_time: Math.floor(Date.now() / 1000),
+        address: { ...address }, remark: remarks.get(i) ?? '', add_time: Math.floor(Date.now() / 1000), delivery_name: way.company,
       }
       placedOrdersDb.orders.push(order)
       return order

@@ -2,7 +2,7 @@
 // intents, group buys, products, stores and the member pages all read it, so it lives on its own.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { db, memberOf, table } from './db'
+import { db, memberOf, table, OUTSIDE_MERCHANT } from './db'
 import { moveCount, type Counter } from './counts'
 import { DEMO_FAVOURITES } from './favourite_seeds'
 
@@ -39,11 +39,21 @@ export function cardAuthor(nickname: string, avatar: string): Author {
   return author
 }
 
+const DEMO_MEMBER = 1001
+/** Members who only appear in the demo member's follows and fans (their profiles are in personal.ts), ids from 4001. */
+export const PEOPLE_NAMES = ['晴天小鱼', '阿布', '柠檬不酸', '山野', '一颗橙', '慢慢', '木子', '小满', '鹿鸣', '北岛', '西西']
+export const PEOPLE_IDS = PEOPLE_NAMES.map((_, i) => 4001 + i)
+
+// The demo member follows the reviewer and those people, the first three of whom follow it back,
+// and likes notes and intents of the feeds.
 const graph = table('social', () => ({
   /** "kind:id" toggled on, per member. */
-  likes: new Map<number, Set<string>>(),
-  favorites: new Map<number, Set<string>>([[1001, new Set(DEMO_FAVOURITES)]]),
-  follows: new Map<number, Set<number>>(),
+  likes: new Map<number, Set<string>>([[DEMO_MEMBER, new Set(['notes:9002', 'group_purchase:5002', 'notes:9008', 'group_purchase:5005', 'notes:9011'])]]),
+  favorites: new Map<number, Set<string>>([[DEMO_MEMBER, new Set(DEMO_FAVOURITES)]]),
+  follows: new Map<number, Set<number>>([
+    [DEMO_MEMBER, new Set([OUTSIDE_MERCHANT, ...PEOPLE_IDS])],
+    ...PEOPLE_IDS.slice(0, 3).map((id): [number, Set<number>] => [id, new Set([DEMO_MEMBER])]),
+  ]),
 }))
 
 const setOf = <T>(map: Map<number, Set<T>>, member: number) => {
@@ -77,6 +87,9 @@ export const likesOf = (memberId: number): Set<string> => setOf(graph.likes, mem
 export const followsOf = (memberId: number): Set<number> => setOf(graph.follows, memberId)
 /** The members who follow a member. */
 export const fansOf = (memberId: number): number[] => [...graph.follows].filter(([, s]) => s.has(memberId)).map(([m]) => m)
+
+/** A member's follow and fan counts as the graph holds them, for every profile answer. */
+export const followCounts = (memberId: number) => ({ follow_count: followsOf(memberId).size, fans_count: fansOf(memberId).length })
 
 /** Whether a member follows another. */
 export function follows(memberId: number | undefined, who: number): boolean {

@@ -1,8 +1,8 @@
 // Records and helpers for the buyer pages' tests.
 import type { TestApp } from '@/testing'
+import { GROUP_BUY_PAGE } from '@/core/pageLinks'
 import type { GroupBuyProduct, GrouponInfo } from './records'
 
-export const GROUP_PAGE = '/pages/index/detail/assem_detail/assem_detail'
 export const GOODS_PAGE = '/pages/index/tp_buyer/goods_detail/goods_detail'
 
 export function product(over: Partial<GroupBuyProduct> = {}): GroupBuyProduct {
@@ -44,7 +44,7 @@ export function groupBuyAnswer(o: GroupBuyOverrides = {}) {
 /** Opens the group-buy page signed in, over the given records. */
 export async function openGroupBuy(t: TestApp, o: GroupBuyOverrides = {}, query = 'item_id=701'): Promise<void> {
   t.server.answer('POST /get_groupon_detail/:id', groupBuyAnswer(o))
-  await t.open(`${GROUP_PAGE}?${query}`)
+  await t.open(`${GROUP_BUY_PAGE}?${query}`)
 }
 
 /** Whether the element is on screen (present and not hidden by its own style or an ancestor's). */

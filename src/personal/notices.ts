@@ -1,13 +1,14 @@
 // The pages the rows of the three notice lists open.
 import { getApp } from '@/core/app'
 import { same, text } from '@/core/values'
+import { GROUP_BUY_PAGE } from '@/core/pageLinks'
 import { intentDetail, noteDetail } from '@/discovery/components/cardLinks'
 import { buildUrl } from '@/platform/host/url'
 import { host } from '@/platform/host'
 import type { RouteUrl } from '@/platform/host/types'
 import type { CommentNotice, NoticeEntry } from './records'
 
-const groupBuyDetail = (id: unknown) => buildUrl('/pages/index/detail/assem_detail/assem_detail', { item_id: text(id) }) as RouteUrl
+const groupBuyDetail = (id: unknown) => buildUrl(GROUP_BUY_PAGE, { item_id: text(id) }) as RouteUrl
 const PUBLISH = '/pages/release/release'
 
 /** A row of "通知消息": its item's page, or for a system notice without one the publish page's note form. */

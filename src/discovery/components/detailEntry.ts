@@ -6,6 +6,7 @@ import type { Query, RouteUrl } from '@/platform/host/types'
 import { pathId, same, text } from '@/core/values'
 import { StorageKeys } from '@/core/events'
 import type { ContentItemType } from '@/core/records'
+import { GROUP_BUY_PAGE } from '@/core/pageLinks'
 import type { StoreRelation } from '@/discovery/records'
 
 /** What a detail page was opened with. */
@@ -101,6 +102,6 @@ export function channelItemUrl(item: Pick<StoreRelation, 'item_id' | 'item_type'
     ? '/pages/index/shop_detail/shop_detail'
     : same(item.item_type, 2)
       ? '/pages/index/tp_buyer/goods_detail/goods_detail'
-      : '/pages/index/detail/assem_detail/assem_detail'
+      : GROUP_BUY_PAGE
   return buildUrl(path, { item_id: text(item.item_id) }) as RouteUrl
 }

@@ -147,6 +147,53 @@ describe('the order confirmation', () => {
     expect(t.request('POST /add_order').form).toMatchObject({ 'store_postage_ids[0]': '2' })
   })
 
+  it('"提交订单" while a picked way\'s quote is out places nothing; once it is in, the order goes at the figures shown', async () => {
+    const t = await demoMember()
+    await openConfirm(t)
+    const quoted = t.server.hold('POST /get_postage_way_info', { success: true, data: { store_total: '22.10', postage_price: '12.00' } })
+    await pickWay(t, 0, '顺丰速运')
+    expect(t.$('.confirm__submit')?.getAttribute('aria-disabled')).toBe('true')
+    await t.tap('提交订单')
+    expect(t.requestsTo('POST /add_order')).toEqual([])
+    quoted()
+    await t.settle()
+    expect(total(t)).toBe('￥42.30')
+    expect(t.$('.confirm__submit')?.getAttribute('aria-disabled')).toBe('false')
+    t.server.answer('POST /add_order', { success: true, data: {}, field: 'go_to_pay', message: { id: 41, total: '42.30', order_number: 'TS41' } })
+    await t.tap('提交订单')
+    expect(t.request('POST /add_order').form).toMatchObject({ 'store_postage_ids[0]': '2' })
+  })
+
+  it.each([
+    ['quote was refused', async (t: T) => {
+      t.server.answer('POST /get_postage_way_info', { success: false, message: '该地区不配送' }, { once: true })
+      await pickWay(t, 0, '顺丰速运')
+      await t.pressDialog('确定')
+    }, '7'],
+    ['quote was for another address', async (t: T) => {
+      await pickWay(t, 0, '顺丰速运')
+      await t.tap('收货地址')
+      t.$$('.addr__main')[1].click()
+      await t.settle()
+    }, '2'],
+  ])('a way whose %s is quoted again at "提交订单" before any order goes out', async (_, arrange, addressId) => {
+    const t = await demoMember()
+    await openConfirm(t)
+    t.server.answer('POST /get_postage_way_info', { success: true, data: { store_total: '20.10', postage_price: '10.00' } })
+    await arrange(t)
+    const asked = t.requestsTo('POST /get_postage_way_info').length
+    t.server.answer('POST /get_postage_way_info', { success: true, data: { store_total: '32.10', postage_price: '22.00' } })
+    await t.tap('提交订单')
+    expect(t.requestsTo('POST /add_order')).toEqual([])
+    expect(t.requestsTo('POST /get_postage_way_info')).toHaveLength(asked + 1)
+    expect(t.request('POST /get_postage_way_info').form).toMatchObject({ postage_id: '2', user_address_id: addressId })
+    expect(t.text()).toContain('运费+ ￥22.00')
+    expect(total(t)).toBe('￥52.30')
+    t.server.answer('POST /add_order', { success: true, data: {}, field: 'go_to_pay', message: { id: 41, total: '52.30', order_number: 'TS41' } })
+    await t.tap('提交订单')
+    expect(t.request('POST /add_order').form).toMatchObject({ select_user_address_id: addressId, 'store_postage_ids[0]': '2' })
+  })
+
   it('"提交订单" sends once while out; a refusal or a network failure frees it', async () => {
     const t = await demoMember()
     await openConfirm(t)

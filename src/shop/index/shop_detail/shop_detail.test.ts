@@ -96,6 +96,7 @@ describe('opening the product page', () => {
     expect(t.text()).toContain('此商品需实体店咨询价格')
     expect(t.text()).not.toContain('市场价')
     expect(t.$$('.buybar__btn--off')).toHaveLength(2)
+    expect(t.$$('.buybar__btn').map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true'])
     for (const b of ['加入购物车', '立即购买', '选择规格行']) {
       await t.tap(b)
       expect(sheetOpen(t)).toBe(false)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
-import { GROUP_PAGE, groupBuyAnswer, openGroupBuy, shown } from '@/merchant_campaigns/testing'
+import { GROUP_BUY_PAGE } from '@/core/pageLinks'
+import { groupBuyAnswer, openGroupBuy, shown } from '@/merchant_campaigns/testing'
 
 const top = (t: T) => ({ path: t.page?.path, query: { ...t.page?.query } })
 const signedIn = () => startApp({ stored: { sid: 's1' } })
@@ -18,7 +19,7 @@ describe('opening a group buy', () => {
   it('with item_id alone sends parent_id 0, even after an earlier page had a sharer', async () => {
     const t = await signedIn()
     await openGroupBuy(t, {}, 'scene=700_45')
-    await t.open(`${GROUP_PAGE}?item_id=701`)
+    await t.open(`${GROUP_BUY_PAGE}?item_id=701`)
     expect(t.request('POST /get_groupon_detail/701').form).toEqual({ parent_id: '0' })
   })
 
@@ -161,7 +162,7 @@ describe('a detail answer', () => {
   it('lost on the network leaves the page empty and the indicator down', async () => {
     const t = await signedIn()
     t.server.fail('POST /get_groupon_detail/701')
-    await t.open(`${GROUP_PAGE}?item_id=701`)
+    await t.open(`${GROUP_BUY_PAGE}?item_id=701`)
     expect(t.loading).toBeFalsy()
     expect(t.text()).not.toContain('数据加载中...')
   })
@@ -169,7 +170,7 @@ describe('a detail answer', () => {
   it('is read once: showing the page again asks nothing', async () => {
     const t = await signedIn()
     t.server.answer('POST /get_groupon_detail/:id', groupBuyAnswer())
-    await t.open(`${GROUP_PAGE}?item_id=701`)
+    await t.open(`${GROUP_BUY_PAGE}?item_id=701`)
     await t.open('/pages/menus/pt_order/pt_order?type=all')
     await t.back()
     expect(t.requestsTo('POST /get_groupon_detail/701').length).toBe(1)

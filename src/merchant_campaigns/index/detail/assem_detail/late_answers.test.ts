@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/testing'
-import { GOODS_PAGE, GROUP_PAGE, groupBuyAnswer } from '@/merchant_campaigns/testing'
+import { GROUP_BUY_PAGE } from '@/core/pageLinks'
+import { GOODS_PAGE, groupBuyAnswer } from '@/merchant_campaigns/testing'
 
 const goodsAnswer = () => {
   const now = Math.floor(Date.now() / 1000)
@@ -9,7 +10,7 @@ const goodsAnswer = () => {
 
 describe('a detail that arrives after its page closed', () => {
   it.each([
-    ['the group-buy page', GROUP_PAGE, 'POST /get_groupon_detail/:id', groupBuyAnswer()],
+    ['the group-buy page', GROUP_BUY_PAGE, 'POST /get_groupon_detail/:id', groupBuyAnswer()],
     ['the goods page', GOODS_PAGE, 'GET /get_external_goods_detail', goodsAnswer()],
   ])('on %s starts no countdown', async (_, page, endpoint, answer) => {
     const t = await startApp({ stored: { sid: 's1' } })
@@ -35,7 +36,7 @@ describe('the group-buy page without a record', () => {
   ])('%s: "数据加载中..." gives way to the empty page and the indicator is down', async (_, query, answer) => {
     const t = await startApp({ stored: { sid: 's1' } })
     if (answer) t.server.answer('POST /get_groupon_detail/:id', answer)
-    await t.open(`${GROUP_PAGE}?${query}`)
+    await t.open(`${GROUP_BUY_PAGE}?${query}`)
     expect(t.loading).toBeFalsy()
     expect(t.text()).not.toContain('数据加载中...')
     if (!answer) expect(t.requests.map((r) => r.path).filter((p) => p.includes('groupon'))).toEqual([])

@@ -65,6 +65,26 @@ describe('the layer rule', () => {
   })
 })
 
+describe('the rule against waits that never end', () => {
+  const eslint = new ESLint({ cwd: root })
+  const refused = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: join(root, file) })
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length
+  }
+
+  it.each([
+    // [file, source, refusals]
+    ['src/core/app/x.ts', 'export const never = <T>() => new Promise<T>(() => {})', 1],
+    ['src/shop/x.vue', '<script setup lang="ts">\nconst p = new Promise<void>(() => { console.log(1) })\n</script>', 1],
+    ['src/core/x.ts', 'export const p = new Promise<number>((resolve) => resolve(1))', 0],
+    ['src/core/x.ts', 'export const p = new Promise<never>((_, reject) => reject(new Error()))', 0],
+    // A test may hold a wait open on purpose.
+    ['src/core/x.test.ts', 'export const p = new Promise(() => {})', 0],
+  ])('%s: %s → %i', async (file, code, count) => {
+    expect(await refused(file, code)).toBe(count)
+  })
+})
+
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name)

@@ -9,19 +9,20 @@ import { beforeAll, describe, expect, it } from 'vitest'
 
 const root = resolve(__dirname, '..')
 
+/** The messages of the given rules for `code` as if it were `file`. */
+async function lintMessages(file: string, code: string, rules: string[]): Promise<string[]> {
+  const [result] = await new ESLint({ cwd: root }).lintText(code, { filePath: join(root, file) })
+  return result.messages.filter((m) => m.ruleId !== null && rules.includes(m.ruleId)).map((m) => m.message)
+}
+
 describe('the layer rule', () => {
-  let eslint: ESLint
   let layers: Record<string, string[]>
   beforeAll(async () => {
-    eslint = new ESLint({ cwd: root })
     // @ts-expect-error the lint config is plain JavaScript
     layers = (await import('../eslint.config.js')).LAYERS
   })
 
-  async function layerErrors(file: string, code: string): Promise<string[]> {
-    const [result] = await eslint.lintText(code, { filePath: join(root, file) })
-    return result.messages.filter((m) => m.ruleId === 'layers/imports' || m.ruleId === 'no-restricted-imports').map((m) => m.message)
-  }
+  const layerErrors = (file: string, code: string) => lintMessages(file, code, ['layers/imports', 'no-restricted-imports'])
 
   it.each([
     // [file, source, refused]
@@ -66,12 +67,6 @@ describe('the layer rule', () => {
 })
 
 describe('the rule against waits that never end', () => {
-  const eslint = new ESLint({ cwd: root })
-  const refused = async (file: string, code: string) => {
-    const [result] = await eslint.lintText(code, { filePath: join(root, file) })
-    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length
-  }
-
   it.each([
     // [file, source, refusals]
     ['src/core/app/x.ts', 'export const never = <T>() => new Promise<T>(() => {})', 1],
@@ -81,7 +76,7 @@ describe('the rule against waits that never end', () => {
     // A test may hold a wait open on purpose.
     ['src/core/x.test.ts', 'export const p = new Promise(() => {})', 0],
   ])('%s: %s → %i', async (file, code, count) => {
-    expect(await refused(file, code)).toBe(count)
+    expect(await lintMessages(file, code, ['no-restricted-syntax'])).toHaveLength(count)
   })
 })
 

@@ -53,3 +53,15 @@ describe('a refused request of App', () => {
     expect(t.loading).toBeNull()
   })
 })
+
+describe('a refusal nobody handles', () => {
+  it('is only logged, as in the app: a page that writes only the success path stops there', async () => {
+    const t = await startApp()
+    t.server.answer('GET /thing', refusal)
+    let after = false
+    void (async () => { await t.app.curl('/thing'); after = true })()
+    await t.settle()
+    expect(after).toBe(false)
+    expect(t.dialogs.map((d) => d.content)).toEqual(['操作失败'])
+  })
+})

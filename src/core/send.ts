@@ -5,7 +5,7 @@
 // and an answer that arrives after the page closed is not handed back.
 //
 //   const send = useSendOnce({ loading: '提交中...' })
-//   const res = await send.run(() => app.curl('/add_order', { method: 'POST', data, settle: true }))
+//   const res = await send.run(() => app.curl('/add_order', { method: 'POST', data }))
 //   if (!res) return            // one was out, it was refused or failed, or the page has closed
 //
 // A value the member can change while its answer is out (a delivery way's quote, a spec price, a sort)
@@ -14,8 +14,6 @@
 //   const quote = useLatest()
 //   const res = await quote.take(() => app.curl('/get_postage_way_info', …), storeIndex)
 //   if (!res) return            // a later choice was made, the ask failed, or the page has closed
-//
-// Give `app.curl` `settle: true`: a refusal that never settles would keep a send-once action busy.
 import { getCurrentInstance, reactive } from 'vue'
 import { host, usePage } from '@/platform/host'
 import { log } from '@/platform/log'

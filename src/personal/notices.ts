@@ -18,7 +18,7 @@ export function useNoticePager<T>(path: (size: number, page: number) => string):
   const app = getApp()
   return usePager<T>({
     size: NOTICE_PAGE_SIZE,
-    request: (page, size) => app.curl(path(size, page), { method: 'GET', settle: true }),
+    request: (page, size) => app.curl(path(size, page), { method: 'GET' }),
     onEnd: () => app.fnShowToast('没有下一页', undefined, 'none', 1000),
   })
 }

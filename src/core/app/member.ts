@@ -28,7 +28,7 @@ export interface MemberMethods {
    * Follows or unfollows a member; the server decides which. A refusal, once shown, rejects with a
    * `RefusedError`, as `curl`'s do.
    */
-  fnFollow(userId: string | number, options?: { settle?: boolean }): Promise<ApiEnvelope<ToggleAnswer>>
+  fnFollow(userId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
   /** Likes or unlikes an item; a refusal rejects as `fnFollow`'s does. */
   fnLikes(kind: ItemKind, itemId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
   /** Favourites or unfavourites an item; resolves with every answer, refusals included. */

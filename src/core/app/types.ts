@@ -33,8 +33,6 @@ export type ApiFieldCode = 'login' | 'go_to_pay' | 'go_to_pay_list' | 'tamsu_gue
 export interface CurlOptions {
   method?: 'GET' | 'POST'
   data?: Record<string, unknown>
-  /** No longer read: every refusal ends the wait. */
-  settle?: boolean
 }
 
 export interface ShowModalOptions {

@@ -34,9 +34,9 @@ export class UploadError extends Error {
 
 export interface UploadMethods {
   /** A merchant onboarding photo, to "/nupload/uploadImage". */
-  fnUploadImage(path: string, model: string, options?: { settle?: boolean }): Promise<ApiEnvelope<UploadResult>>
+  fnUploadImage(path: string, model: string): Promise<ApiEnvelope<UploadResult>>
   /** A form photo, to "/nupload/uploadImage2". */
-  fnUploadPhoto(path: string, model: string, options?: { settle?: boolean }): Promise<ApiEnvelope<UploadResult>>
+  fnUploadPhoto(path: string, model: string): Promise<ApiEnvelope<UploadResult>>
   /**
    * A picture with its crop box, to "/nupload/uploadImage3". A "login" answer resolves (the crop page
    * shows it); any other refusal rejects with an `UploadError` carrying the envelope.

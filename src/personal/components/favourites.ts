@@ -13,7 +13,7 @@ export function useFavourites(endpoint: FavouriteEndpoint) {
   const pager = usePager<FavouriteEntry>({
     size: 10,
     loading: '加载中...',
-    request: (page, size) => app.curl(`${endpoint}/0/0/${size}/${page}`, { method: 'GET', settle: true }),
+    request: (page, size) => app.curl(`${endpoint}/0/0/${size}/${page}`, { method: 'GET' }),
     onEnd: () => app.fnShowToast('没有下一页', null, 'none', 1000),
   })
   const load = () => pager.load()

@@ -11,7 +11,7 @@ export function useMemberList<T>(base: string): ListPager<T> {
   const pager = usePager<T>({
     size: 10,
     loading: '加载中...',
-    request: (page, size) => app.curl<PagedList<T>>(`${base}/${size}/${page}`, { settle: true }) as Promise<ApiEnvelope<PagedList<T>>>,
+    request: (page, size) => app.curl<PagedList<T>>(`${base}/${size}/${page}`) as Promise<ApiEnvelope<PagedList<T>>>,
     onEnd: () => app.fnShowToast('没有下一页', null, 'none', 1000),
   })
   onPageLoad(() => void pager.restart())

@@ -115,6 +115,17 @@ export default tseslint.config(
     rules: { 'layers/imports': 'error' },
   },
   {
+    // A promise whose executor takes no resolve never settles: a guard held around it would stay busy.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "NewExpression[callee.name='Promise'][arguments.0.params.length=0]",
+        message: 'A promise that can never settle holds its caller for good: end the wait (reject with a handled error) instead.',
+      }],
+    },
+  },
+  {
     files: ['src/core/routes.ts'],
     rules: { 'layers/imports': ['error', { lazyPages: true }] },
   },

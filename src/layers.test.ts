@@ -9,19 +9,20 @@ import { beforeAll, describe, expect, it } from 'vitest'
 
 const root = resolve(__dirname, '..')
 
+/** The messages of the given rules for `code` as if it were `file`. */
+async function lintMessages(file: string, code: string, rules: string[]): Promise<string[]> {
+  const [result] = await new ESLint({ cwd: root }).lintText(code, { filePath: join(root, file) })
+  return result.messages.filter((m) => m.ruleId !== null && rules.includes(m.ruleId)).map((m) => m.message)
+}
+
 describe('the layer rule', () => {
-  let eslint: ESLint
   let layers: Record<string, string[]>
   beforeAll(async () => {
-    eslint = new ESLint({ cwd: root })
     // @ts-expect-error the lint config is plain JavaScript
     layers = (await import('../eslint.config.js')).LAYERS
   })
 
-  async function layerErrors(file: string, code: string): Promise<string[]> {
-    const [result] = await eslint.lintText(code, { filePath: join(root, file) })
-    return result.messages.filter((m) => m.ruleId === 'layers/imports' || m.ruleId === 'no-restricted-imports').map((m) => m.message)
-  }
+  const layerErrors = (file: string, code: string) => lintMessages(file, code, ['layers/imports', 'no-restricted-imports'])
 
   it.each([
     // [file, source, refused]
@@ -62,6 +63,20 @@ describe('the layer rule', () => {
     expect(folders.filter((f) => !['platform', 'testing'].includes(f)).sort()).toEqual(Object.keys(layers).sort())
     const reaches = (from: string, to: string): boolean => layers[from].some((b) => b === to || reaches(b, to))
     for (const s of Object.keys(layers)) expect(reaches(s, s), s).toBe(false)
+  })
+})
+
+describe('the rule against waits that never end', () => {
+  it.each([
+    // [file, source, refusals]
+    ['src/core/app/x.ts', 'export const never = <T>() => new Promise<T>(() => {})', 1],
+    ['src/shop/x.vue', '<script setup lang="ts">\nconst p = new Promise<void>(() => { console.log(1) })\n</script>', 1],
+    ['src/core/x.ts', 'export const p = new Promise<number>((resolve) => resolve(1))', 0],
+    ['src/core/x.ts', 'export const p = new Promise<never>((_, reject) => reject(new Error()))', 0],
+    // A test may hold a wait open on purpose.
+    ['src/core/x.test.ts', 'export const p = new Promise(() => {})', 0],
+  ])('%s: %s → %i', async (file, code, count) => {
+    expect(await lintMessages(file, code, ['no-restricted-syntax'])).toHaveLength(count)
   })
 })
 

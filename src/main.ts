@@ -5,8 +5,8 @@ import HostView from './platform/host/HostView.vue'
 import { host } from './platform/host'
 import { browserHistory } from './platform/host/history'
 import { device } from './platform/device'
-import { RefusedError } from './core/app/api'
-import { NetworkError, holdRequestsUntil } from './platform/http'
+import { isReportedFailure } from './core/app/failures'
+import { holdRequestsUntil } from './platform/http'
 import { earlyAnswersIn } from './platform/headStart'
 import { log } from './platform/log'
 import { createImClient } from './platform/im'
@@ -18,10 +18,10 @@ import { routes, ENTRY_PAGE, TABS } from './core/routes'
 // The page a start lands on is part of the start's own script: no chunk of its own to wait for.
 import EntryPage from './discovery/index/index.vue'
 
-// A lost connection, or a refusal already shown to the member, ends a request's wait with an error
-// that pages need not handle: the page stays as it was, and the error is only logged.
+// A lost connection, or a refusal or failed upload already shown to the member, ends a request's wait
+// with an error that pages need not handle: the page stays as it was, and the error is only logged.
 window.addEventListener('unhandledrejection', (e) => {
-  if (e.reason instanceof NetworkError || e.reason instanceof RefusedError) {
+  if (isReportedFailure(e.reason)) {
     e.preventDefault()
     log('e', e.reason)
   }

@@ -9,7 +9,7 @@
 //     size: 10,
 //     tokens: ['list_ids'],
 //     request: (page, size, tokens) =>
-//       app.curl(`/get_notes_list/0/0/${size}/${page}`, { method: 'POST', data: { keywords, ...tokens }, settle: true }),
+//       app.curl(`/get_notes_list/0/0/${size}/${page}`, { method: 'POST', data: { keywords, ...tokens } }),
 //     map: (card) => ({ ...card, url: noteLink(card) }),
 //     onEnd: () => app.fnShowToast('没有下一页！', '/static/icon/tishi.png'),
 //   })
@@ -47,8 +47,8 @@ export interface ListPagerOptions<T> {
   /** Entries per page; the list's constant. */
   size: number
   /**
-   * Asks for one page. Give `app.curl` `settle: true`, so that a refusal frees the list for the next
-   * try; a wait that never ends would keep the list busy until its next restart.
+   * Asks for one page. A refusal ends the wait like every request of `App`, which frees the list for
+   * the next try.
    */
   request: (page: number, size: number, tokens: FeedTokens) => Promise<ApiEnvelope<PagedList<T> | null | undefined>>
   /** The feed's tokens, kept from the latest answer. */

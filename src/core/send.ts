@@ -5,7 +5,7 @@
 // and an answer that arrives after the page closed is not handed back.
 //
 //   const send = useSendOnce({ loading: '提交中...' })
-//   const res = await send.run(() => app.curl('/add_order', { method: 'POST', data, settle: true }))
+//   const res = await send.run(() => app.curl('/add_order', { method: 'POST', data }))
 //   if (!res) return            // one was out, it was refused or failed, or the page has closed
 //
 // A value the member can change while its answer is out (a delivery way's quote, a spec price, a sort)
@@ -22,8 +22,6 @@
 //   await send.run(() => app.curl('/get_reg_sms_code', …), undefined, { lasting: () => startCountdown() })
 //
 // A page's guard takes its loading indicator down when the page closes: the page below never shows it.
-//
-// Give `app.curl` `settle: true`: a refusal that never settles would keep a send-once action busy.
 import { getCurrentInstance, reactive } from 'vue'
 import { host, onPageClose, usePage } from '@/platform/host'
 import { log } from '@/platform/log'

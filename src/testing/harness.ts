@@ -31,10 +31,11 @@ import { placesImpl, fakePlaces } from '@/platform/places'
 import { callsImpl, fakeCalls } from '@/platform/calls'
 import { deviceImpl, type SystemInfo } from '@/platform/device'
 import { bus } from '@/platform/bus'
-import { setLogSink } from '@/platform/log'
+import { log, setLogSink } from '@/platform/log'
 import { createImClient } from '@/platform/im'
 import { buildApp, installApp, loadDeferredModules, type App } from '@/core/app'
 import { settings, APP_VERSION, APP_VERSION_CODE } from '@/core/app/settings'
+import { isReportedFailure } from '@/core/app/failures'
 import { routes, ENTRY_PAGE, TABS } from '@/core/routes'
 import type { BusEventName } from '@/core/events'
 import { server, seen, busy, recorded, noteSent, clearSeen, type SeenRequest } from './server'
@@ -181,7 +182,10 @@ export class TestApp {
   async boot(): Promise<this> {
     // What the app fetches at first use is fetched up front: settling does not wait for a fetch.
     await Promise.all([loadDeferredModules(), loadOverlayParts(), loadPaneCards()])
-    this.wrapper = mount(HostView, { props: { tabs: TABS }, attachTo: document.body })
+    // As the app does (src/main.ts): an error that reached the member already is only logged; any
+    // other still fails the test.
+    const errorHandler = (e: unknown) => { if (isReportedFailure(e)) log('error', e); else throw e }
+    this.wrapper = mount(HostView, { props: { tabs: TABS }, attachTo: document.body, global: { config: { errorHandler } } })
     if (this.options.launch !== false) {
       this.app.onLaunch()
       this.app.mounted()

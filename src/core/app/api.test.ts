@@ -57,24 +57,24 @@ describe('curl handles the answer', () => {
       state: 'resolved', dialogs: [] as unknown[],
     },
     {
-      name: 'a refusal with a message shows one notice dialog and never ends the wait',
+      name: 'a refusal with a message shows one notice dialog, then ends the wait with a RefusedError',
       body: { success: false, message: '库存不足' },
-      state: 'pending', dialogs: [{ title: '提示', content: '库存不足', buttons: ['确定'] }],
+      state: 'rejected', dialogs: [{ title: '提示', content: '库存不足', buttons: ['确定'] }],
     },
     {
       name: 'a refusal with the field "login" shows the sign-in prompt, not its message',
       body: { success: false, message: '未登录', field: 'login' },
-      state: 'pending', dialogs: [{ title: '提示', content: '请先登录您的账户!', buttons: ['取消', '确定'] }],
+      state: 'rejected', dialogs: [{ title: '提示', content: '请先登录您的账户!', buttons: ['取消', '确定'] }],
     },
     {
       name: 'any other field is a plain refusal',
       body: { success: false, message: '不是达人', field: 'tamsu_guest' },
-      state: 'pending', dialogs: [{ title: '提示', content: '不是达人', buttons: ['确定'] }],
+      state: 'rejected', dialogs: [{ title: '提示', content: '不是达人', buttons: ['确定'] }],
     },
     {
       name: 'a refusal without a message shows nothing',
       body: { success: false, message: '' },
-      state: 'pending', dialogs: [],
+      state: 'rejected', dialogs: [],
     },
   ])('$name', async ({ body, state, dialogs }) => {
     const t = await startApp({ globalData: { sid: 'sess-1' } })
@@ -83,7 +83,11 @@ describe('curl handles the answer', () => {
     const seen = await t.outcome(t.app.curl('/thing', { method: 'POST', data: { password: 'secret-pw' } }))
     expect(seen.state).toBe(state)
     if (state === 'resolved') expect(seen.value).toEqual(body)
-    else expect(t.loading).toBeNull()
+    else {
+      expect(seen.value).toBeInstanceOf(RefusedError)
+      expect((seen.value as RefusedError).envelope).toEqual(body)
+      expect(t.loading).toBeNull()
+    }
     expect(t.dialogs.map(({ title, content, buttons }) => ({ title, content, buttons }))).toEqual(dialogs)
   })
 
@@ -91,7 +95,8 @@ describe('curl handles the answer', () => {
     const t = await startApp({ globalData: { sid: 'sess-secret-1' } })
     t.server.answerRaw('POST /thing', 500, '<html>Server Error</html>')
     const seen = await t.outcome(t.app.curl('/thing', { method: 'POST', data: { password: 'hunter22' } }))
-    expect(seen.state).toBe('pending')
+    expect(seen.state).toBe('rejected')
+    expect((seen.value as RefusedError).envelope).toBeNull()
     expect(t.dialogs).toEqual([])
     const line = t.logText()
     expect(line).toContain(`CURL错误 ${BASE}/napi/thing`)
@@ -121,16 +126,6 @@ describe('curl handles the answer', () => {
     expect(seen.state).toBe('rejected')
     expect((seen.value as NetworkError).timedOut).toBe(true)
     expect(t.loading).toBeNull()
-  })
-
-  it('with settle, a refusal is still reported and then ends the wait with a RefusedError', async () => {
-    const t = await startApp()
-    t.server.answer('POST /thing', { success: false, message: '库存不足' })
-    const seen = await t.outcome(t.app.curl('/thing', { method: 'POST', settle: true }))
-    expect(seen.state).toBe('rejected')
-    expect(seen.value).toBeInstanceOf(RefusedError)
-    expect((seen.value as RefusedError).envelope).toEqual({ success: false, message: '库存不足' })
-    expect(t.dialogs.map((d) => d.content)).toEqual(['库存不足'])
   })
 
   it('two login refusals each ask for sign-in', async () => {

@@ -1,5 +1,6 @@
-// The main API client. `curl` ends the caller's wait only on success; every refusal is reported to
-// the member here, and the wait never ends, so pages write only the success path.
+// The main API client. `curl` resolves only on success; every refusal is reported to the member here
+// and then rejects with a `RefusedError` that needs no handling, so pages write only the success path
+// and a guard held around a request is always freed.
 import { http, NetworkError } from '@/platform/http'
 import { apiAddress, mainHeaders } from './apiAddress'
 import { overlays } from '@/platform/overlays/state'
@@ -8,10 +9,7 @@ import { log } from '@/platform/log'
 import { isRecord } from '@/core/values'
 import type { App, ApiEnvelope, CurlOptions } from './types'
 
-/** A wait that never ends: what a reported refusal gives a caller that only writes the success path. */
-export const never = <T>() => new Promise<T>(() => {})
-
-/** A refused answer, for callers that asked `curl` to settle on refusals. */
+/** A refused answer, already reported to the member: the caller's wait ends with it. */
 export class RefusedError extends Error {
   constructor(readonly envelope: ApiEnvelope | null) {
     super('refused')
@@ -73,7 +71,7 @@ export function api(app: App): Pick<App, 'curl' | 'fnToLogin'> {
       } else {
         log('CURL错误', `${globalData.base_url}/napi${path}`, body)
       }
-      return options.settle ? handledRejection(new RefusedError(env)) : never()
+      return handledRejection(new RefusedError(env))
     },
 
     fnToLogin(): void {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
 import { bus } from '@/platform/bus'
 import { applySocialToggle } from './member'
+import { RefusedError } from './api'
 
 describe('fnGetUserInfo', () => {
   it('GETs the profile with the curl headers, then sets is_login, replaces user_info, starts the IM login and raises is_login', async () => {
@@ -65,15 +66,19 @@ describe('the toggles', () => {
   it.each([
     ['fnFollow', 'save_follow', (t: T) => t.app.fnFollow(1)],
     ['fnLikes', 'save_likes', (t: T) => t.app.fnLikes('notes', 1)],
-  ])('%s: "login" removes the session and shows the sign-in prompt; other refusals show nothing; neither settles', async (_n, endpoint, call) => {
+  ])('%s: "login" removes the session and shows the sign-in prompt; other refusals show nothing; both reject with a RefusedError', async (_n, endpoint, call) => {
     const t = await startApp({ globalData: { sid: 's9' } })
     t.server.answer(`POST /${endpoint}`, { success: false, message: '请先登录', field: 'login' }, { once: true })
-    expect((await t.outcome(call(t))).state).toBe('pending')
+    const login = await t.outcome(call(t))
+    expect(login.state).toBe('rejected')
+    expect((login.value as RefusedError).envelope).toMatchObject({ field: 'login' })
     expect(t.globalData.sid).toBe('')
     expect(t.dialogs).toEqual([{ title: '提示', content: '请先登录您的账户!', buttons: ['取消', '确定'], kind: 'platform' }])
     await t.pressDialog('取消')
     t.server.answer(`POST /${endpoint}`, { success: false, message: '操作太频繁' })
-    expect((await t.outcome(call(t))).state).toBe('pending')
+    const refused = await t.outcome(call(t))
+    expect(refused.state).toBe('rejected')
+    expect(refused.value).toBeInstanceOf(RefusedError)
     expect(t.dialogs).toEqual([])
   })
 

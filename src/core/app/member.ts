@@ -9,7 +9,7 @@ import { log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
 import { isRecord, same, num, seg, text } from '@/core/values'
 import type { ItemKind, ToggleAnswer, UserProfile } from '@/core/records'
-import { apiAddress, handledRejection, isEnvelope, mainHeaders, never, RefusedError } from './api'
+import { apiAddress, handledRejection, isEnvelope, mainHeaders, RefusedError } from './api'
 import type { ApiEnvelope, App } from './types'
 
 export interface MemberMethods {
@@ -25,11 +25,11 @@ export interface MemberMethods {
    */
   signInKnown(): Promise<void>
   /**
-   * Follows or unfollows a member; the server decides which. With `settle` a refusal, once shown,
-   * rejects with a `RefusedError`, for a caller that holds a guard while the toggle is out.
+   * Follows or unfollows a member; the server decides which. A refusal, once shown, rejects with a
+   * `RefusedError`, as `curl`'s do.
    */
-  fnFollow(userId: string | number, options?: { settle?: boolean }): Promise<ApiEnvelope<ToggleAnswer>>
-  /** Likes or unlikes an item. */
+  fnFollow(userId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
+  /** Likes or unlikes an item; a refusal rejects as `fnFollow`'s does. */
   fnLikes(kind: ItemKind, itemId: string | number): Promise<ApiEnvelope<ToggleAnswer>>
   /** Favourites or unfavourites an item; resolves with every answer, refusals included. */
   fnFavorite(kind: ItemKind, itemId: string | number): Promise<ApiEnvelope<ToggleAnswer | undefined>>
@@ -45,7 +45,7 @@ type ToggleRefusal = 'login-prompt' | 'silent' | 'resolve'
 
 export function member(app: App): MemberMethods {
   /** POSTs one toggle; follow and like show the sign-in prompt on "login", favourite hands every answer back. */
-  async function toggle(endpoint: string, form: Record<string, unknown>, refusal: ToggleRefusal, settle = false): Promise<ApiEnvelope> {
+  async function toggle(endpoint: string, form: Record<string, unknown>, refusal: ToggleRefusal): Promise<ApiEnvelope> {
     const sid = app.globalData.sid
     let body: unknown
     try {
@@ -63,7 +63,7 @@ export function member(app: App): MemberMethods {
     const env: ApiEnvelope = isEnvelope(body) ? body : { success: false, data: undefined }
     if (refusal === 'resolve' || env.success === true) return env
     if (env.field === 'login') app.fnToLogin()
-    return settle ? handledRejection(new RefusedError(env)) : never()
+    return handledRejection(new RefusedError(env))
   }
 
   let profile: Promise<void> = Promise.resolve()
@@ -88,9 +88,9 @@ export function member(app: App): MemberMethods {
     // The session read asks for the profile before it settles, so `profile` is the launch's by then.
     signInKnown: () => app.sessionRestored().then(() => profile),
 
-    fnFollow(userId, options = {}) {
+    fnFollow(userId) {
       log('user_id', userId)
-      return toggle('save_follow', { user_id: userId }, 'login-prompt', options.settle)
+      return toggle('save_follow', { user_id: userId }, 'login-prompt')
     },
 
     fnLikes(kind, itemId) {

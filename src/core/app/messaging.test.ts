@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing'
 import { NetworkError } from '@/platform/http'
 import { host } from '@/platform/host'
+import type { RefusedError } from './api'
 
 const TIM = 'https://im.tamsu.test:7002/napi'
 
@@ -50,11 +51,11 @@ describe('turl handles the answer', () => {
   it.each([
     { name: 'a success ends the wait with the envelope', body: { success: true, data: { a: 1 } }, state: 'resolved', dialogs: [] as string[] },
     { name: 'a refusal with a message is shown, then handed back', body: { success: false, message: '对方已删除会话' }, state: 'resolved', dialogs: ['对方已删除会话'] },
-    { name: 'a refusal with the field "login" shows nothing and keeps the session', body: { success: false, message: '未登录', field: 'login' }, state: 'pending', dialogs: [] },
-    { name: 'a refusal without a message shows nothing and never ends', body: { success: false, message: '' }, state: 'pending', dialogs: [] },
-    { name: 'the field "pay_pw_set" leads nowhere', body: { success: false, message: '请设置支付密码', field: 'pay_pw_set' }, state: 'pending', dialogs: [] },
-    { name: 'the field "piecing" leads nowhere', body: { success: false, message: 'x', field: 'piecing' }, state: 'pending', dialogs: [] },
-    { name: 'the field "gesture" leads nowhere', body: { success: false, message: 'x', field: 'gesture' }, state: 'pending', dialogs: [] },
+    { name: 'a refusal with the field "login" shows nothing and keeps the session', body: { success: false, message: '未登录', field: 'login' }, state: 'rejected', dialogs: [] },
+    { name: 'a refusal without a message shows nothing and ends the wait with a RefusedError', body: { success: false, message: '' }, state: 'rejected', dialogs: [] },
+    { name: 'the field "pay_pw_set" leads nowhere', body: { success: false, message: '请设置支付密码', field: 'pay_pw_set' }, state: 'rejected', dialogs: [] },
+    { name: 'the field "piecing" leads nowhere', body: { success: false, message: 'x', field: 'piecing' }, state: 'rejected', dialogs: [] },
+    { name: 'the field "gesture" leads nowhere', body: { success: false, message: 'x', field: 'gesture' }, state: 'rejected', dialogs: [] },
   ])('$name', async ({ body, state, dialogs }) => {
     const t = await startApp({ stored: { sid: 'sess-1' }, globalData: { sid: 'sess-1' } })
     await t.open('/pages/common/report/report')
@@ -63,6 +64,7 @@ describe('turl handles the answer', () => {
     const seen = await t.outcome(t.app.turl('/thing', { method: 'POST' }))
     expect(seen.state).toBe(state)
     if (state === 'resolved') expect(seen.value).toEqual(body)
+    else expect((seen.value as RefusedError).envelope).toEqual(body)
     expect(t.dialogs.map((d) => d.content)).toEqual(dialogs)
     if (dialogs.length) expect(t.dialogs[0]).toMatchObject({ title: '提示', buttons: ['确定'] })
     // turl never touches the loading indicator, the session or the page stack.

@@ -1,15 +1,16 @@
 // The messaging server client. Unlike `curl`, a refusal that carries a message is shown and then
-// handed back, so every caller tests `success` itself; the session travels only in the `sid` header.
+// handed back, so every caller tests `success` itself; any other refusal, once dealt with, rejects
+// with a `RefusedError`. The session travels only in the `sid` header.
 import { fieldText, http } from '@/platform/http'
 import { host } from '@/platform/host'
 import type { RouteUrl } from '@/platform/host/types'
 import { log } from '@/platform/log'
-import { isEnvelope, networkFailure, never } from './api'
+import { handledRejection, isEnvelope, networkFailure, RefusedError } from './api'
 import type { App, ApiEnvelope, CurlOptions } from './types'
 
 export interface MessagingMethods {
   /** Calls the messaging server: `tim_url` + "/napi" + path (which may carry its own query). */
-  turl<T = any>(path: string, options?: Omit<CurlOptions, 'settle'>): Promise<ApiEnvelope<T>>
+  turl<T = any>(path: string, options?: CurlOptions): Promise<ApiEnvelope<T>>
 }
 
 // Next steps the messaging server may ask for. None of these pages exists in the app, so the host
@@ -41,7 +42,7 @@ export function messagingAddress(base: string, path: string, fields?: Record<str
 
 export function messaging(app: App): MessagingMethods {
   return {
-    async turl<T = any>(path: string, options: Omit<CurlOptions, 'settle'> = {}): Promise<ApiEnvelope<T>> {
+    async turl<T = any>(path: string, options: CurlOptions = {}): Promise<ApiEnvelope<T>> {
       const { globalData } = app
       const method = options.method ?? 'GET'
       const data = options.data ?? {}
@@ -59,18 +60,18 @@ export function messaging(app: App): MessagingMethods {
       if (field === 'login') {
         // The messaging server's view of the session does not end the app's session.
         log('去登录url', path)
-        return never()
+        return handledRejection(new RefusedError(env))
       }
       if (field && Object.prototype.hasOwnProperty.call(FIELD_PAGES, field)) {
         void host.open(FIELD_PAGES[field] as RouteUrl)
-        return never()
+        return handledRejection(new RefusedError(env))
       }
       if (env && env.message != null && env.message !== '') {
         app.fnShowModal('提示', typeof env.message === 'string' ? env.message : JSON.stringify(env.message))
         return env as ApiEnvelope<T>
       }
       log('CURL错误', url, body)
-      return never()
+      return handledRejection(new RefusedError(env))
     },
   }
 }

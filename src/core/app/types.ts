@@ -33,12 +33,6 @@ export type ApiFieldCode = 'login' | 'go_to_pay' | 'go_to_pay_list' | 'tamsu_gue
 export interface CurlOptions {
   method?: 'GET' | 'POST'
   data?: Record<string, unknown>
-  /**
-   * Ends the wait on a refusal too, with a `RefusedError` (already marked handled), after the refusal was
-   * reported as usual. For callers that hold a guard while a request is out: without it a refusal would
-   * keep the guard forever.
-   */
-  settle?: boolean
 }
 
 export interface ShowModalOptions {

@@ -75,7 +75,7 @@ describe('refused picture uploads', () => {
   it.each([
     ['fnUploadImage', '/uploadImage', (t: T) => t.app.fnUploadImage(PICTURE, 'apply_store')],
     ['fnUploadPhoto', '/uploadImage2', (t: T) => t.app.fnUploadPhoto(PICTURE, 'product')],
-  ] as const)('%s: "login" ends the wait with the envelope as the error; another refusal toasts and keeps waiting', async (_n, path, call) => {
+  ] as const)('%s: "login" ends the wait with the envelope as the error; another refusal toasts, then does too', async (_n, path, call) => {
     const t = await withPicture({ globalData: { sid: 's1' } })
     t.server.answerUpload(`POST ${path}`, { success: false, field: 'login', message: '请先登录' }, { once: true })
     const login = await t.outcome(call(t))
@@ -86,21 +86,10 @@ describe('refused picture uploads', () => {
 
     t.server.answerUpload(`POST ${path}`, { success: false, message: '图片格式不对' })
     const refused = await t.outcome(call(t))
-    expect(refused.state).toBe('pending')
+    expect(refused.state).toBe('rejected')
+    expect((refused.value as UploadError).envelope).toMatchObject({ message: '图片格式不对' })
     expect(t.toasts).toMatchObject([{ title: '图片格式不对', image: '/static/icon/tishi.png', duration: 1000 }])
     expect(t.dialogs).toEqual([])
-  })
-
-  it.each([
-    ['fnUploadImage', '/uploadImage', (t: T) => t.app.fnUploadImage(PICTURE, 'apply_store', { settle: true })],
-    ['fnUploadPhoto', '/uploadImage2', (t: T) => t.app.fnUploadPhoto(PICTURE, 'product', { settle: true })],
-  ] as const)('%s with settle: a refusal, once shown, ends the wait with the envelope as the error', async (_n, path, call) => {
-    const t = await withPicture({ globalData: { sid: 's1' } })
-    t.server.answerUpload(`POST ${path}`, { success: false, message: '图片过大' })
-    const refused = await t.outcome(call(t))
-    expect(refused.state).toBe('rejected')
-    expect((refused.value as UploadError).envelope).toMatchObject({ message: '图片过大' })
-    expect(t.toasts).toMatchObject([{ title: '图片过大' }])
   })
 
   it('fnUploadImgCJ hands a "login" answer back as a result, and ends other refusals with the envelope as the error', async () => {

@@ -1,9 +1,9 @@
 // Image and video uploads. Pictures go to the main server's upload area as a multipart form, chat
 // pictures to the messaging server, videos to the video service with a signature from the main server.
 //
-// A transfer that fails, an answer that is not 200 or not an envelope, and a signature that cannot be
-// had all end the caller's wait with an `UploadError`, after the loading indicator is hidden and the
-// member is told; a page that waits on an upload is never left stuck behind a spinner.
+// A transfer that fails, an answer that is not 200 or not an envelope, a refused picture and a signature
+// that cannot be had all end the caller's wait with an `UploadError`, after the loading indicator is
+// hidden and the member is told; a page that waits on an upload is never left stuck behind a spinner.
 import { http, type HttpResponse } from '@/platform/http'
 import { media, asFile } from '@/platform/media'
 import { vod, type VodMedia, type VodUploadResult } from '@/platform/vod'
@@ -13,7 +13,7 @@ import { isRecord, text } from '@/core/values'
 import type { ImageUploadForm, UploadResult } from '@/core/records'
 import { host } from '@/platform/host'
 import { ME_TAB } from '@/core/pageLinks'
-import { apiAddress, handledRejection, isEnvelope, mainHeaders, never } from './api'
+import { apiAddress, handledRejection, isEnvelope, mainHeaders } from './api'
 import type { ApiEnvelope, App } from './types'
 
 export const UPLOAD_FAILED = '上传图片失败'
@@ -34,9 +34,9 @@ export class UploadError extends Error {
 
 export interface UploadMethods {
   /** A merchant onboarding photo, to "/nupload/uploadImage". */
-  fnUploadImage(path: string, model: string, options?: UploadOptions): Promise<ApiEnvelope<UploadResult>>
+  fnUploadImage(path: string, model: string): Promise<ApiEnvelope<UploadResult>>
   /** A form photo, to "/nupload/uploadImage2". */
-  fnUploadPhoto(path: string, model: string, options?: UploadOptions): Promise<ApiEnvelope<UploadResult>>
+  fnUploadPhoto(path: string, model: string): Promise<ApiEnvelope<UploadResult>>
   /**
    * A picture with its crop box, to "/nupload/uploadImage3". A "login" answer resolves (the crop page
    * shows it); any other refusal rejects with an `UploadError` carrying the envelope.
@@ -112,11 +112,6 @@ export function uploadFailed<T>(app: App, cause: string, status?: number): Promi
 
 type Kind = 'plain' | 'crop'
 
-export interface UploadOptions {
-  /** A refusal, once shown, rejects instead of leaving the wait open (for a caller holding a guard). */
-  settle?: boolean
-}
-
 export interface UploadAnswer {
   /** The server's envelope; null when the answer was not 200 or not an envelope (nothing is shown then). */
   envelope: ApiEnvelope<UploadResult> | null
@@ -149,7 +144,7 @@ export function meTabOnLogin(app: App): (env: ApiEnvelope) => void {
   return (env) => app.fnShowModal('提示', text(env.message), { showCancel: true, success: (r) => { if (r.confirm) void host.switchTab(ME_TAB) } })
 }
 
-async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest, options: UploadOptions = {}): Promise<ApiEnvelope<UploadResult>> {
+async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest): Promise<ApiEnvelope<UploadResult>> {
   let res: HttpResponse
   try {
     res = await sendImageForm(app, req)
@@ -163,7 +158,7 @@ async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest, options
   if (env.success === true) return env
   if (env.field === 'login') return kind === 'crop' ? env : handledRejection(new UploadError('login', env, res.status))
   // A refused photo stops its page where it was, as a refused request does.
-  return kind === 'crop' || options.settle ? handledRejection(new UploadError(text(env.message), env, res.status)) : never()
+  return handledRejection(new UploadError(text(env.message), env, res.status))
 }
 
 /** GET "/napi/create_signature" directly; resolves with the signature text or rejects. */
@@ -184,12 +179,12 @@ async function fetchSignature(app: App): Promise<string> {
 
 export function uploads(app: App): UploadMethods {
   return {
-    fnUploadImage(path, model, options) {
-      return uploadToMain(app, 'plain', { name: 'uploadImage', path, fields: { model } }, options)
+    fnUploadImage(path, model) {
+      return uploadToMain(app, 'plain', { name: 'uploadImage', path, fields: { model } })
     },
 
-    fnUploadPhoto(path, model, options) {
-      return uploadToMain(app, 'plain', { name: 'uploadImage2', path, fields: { model } }, options)
+    fnUploadPhoto(path, model) {
+      return uploadToMain(app, 'plain', { name: 'uploadImage2', path, fields: { model } })
     },
 
     fnUploadImgCJ(path, model, type, x, y, width, height) {

@@ -14,7 +14,7 @@ describe('deleting an entry', () => {
     let gone = 0
     const done = t.outcome(confirmDelete({
       dialog, title: '删除', content: '确定删除?',
-      request: () => t.app.curl('/delete_x/5', { method: 'POST', settle: true }),
+      request: () => t.app.curl('/delete_x/5', { method: 'POST' }),
       remove: () => { gone++ },
     }))
     await t.settle()
@@ -31,7 +31,7 @@ describe('deleting an entry', () => {
     let gone = 0
     const done = t.outcome(confirmDelete({
       dialog: 'app', title: '提示', content: '确定删除?',
-      request: () => t.app.curl('/delete_x/5', { method: 'POST', settle: true }),
+      request: () => t.app.curl('/delete_x/5', { method: 'POST' }),
       remove: () => { gone++ },
     }))
     await t.settle()

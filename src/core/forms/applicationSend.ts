@@ -11,6 +11,6 @@ export function useApplicationSend() {
     get busy() { return once.busy },
     /** The answer, or undefined when one was out, it failed or was refused, or the page closed. */
     send: (path: string, data: Record<string, unknown>): Promise<ApiEnvelope | undefined> =>
-      once.run(() => app.curl(path, { method: 'POST', data, settle: true })),
+      once.run(() => app.curl(path, { method: 'POST', data })),
   }
 }

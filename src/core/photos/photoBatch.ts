@@ -141,7 +141,7 @@ export function usePhotoBatch(o: PhotoBatchOptions) {
   const loop = useUploadLoop({
     gap: GAP_MS,
     async send(path) {
-      const res = await app.fnUploadPhoto(path, o.model, { settle: true })
+      const res = await app.fnUploadPhoto(path, o.model)
       return text(res.data?.path) ? res.data : null
     },
   })

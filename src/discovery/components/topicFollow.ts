@@ -12,7 +12,7 @@ export function useTopicFollow() {
   async function toggle(topicId: unknown): Promise<boolean> {
     const id = pathId(topicId)
     if (!id) return false
-    return (await out.run(() => app.curl(`/follow_topic/${seg(id)}`, { method: 'GET', settle: true }), id)) !== undefined
+    return (await out.run(() => app.curl(`/follow_topic/${seg(id)}`, { method: 'GET' }), id)) !== undefined
   }
 
   return { toggle, sending: (topicId: unknown) => out.isOut(text(topicId)) }

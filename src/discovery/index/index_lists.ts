@@ -53,7 +53,7 @@ export function homeLists(app: App): HomeLists {
       size: PAGE_SIZE,
       onEnd,
       request: (page, size) => app.curl(productListPath('id', 'RANDOM', size, page), {
-        method: 'POST', settle: true, data: { category_id_1: lists.filters.shop_menu_id, list_ids: '' },
+        method: 'POST', data: { category_id_1: lists.filters.shop_menu_id, list_ids: '' },
       }),
     }),
     // The two campaign feeds share one list_ids slot: every switch between them restarts the list,
@@ -73,12 +73,12 @@ export function homeLists(app: App): HomeLists {
         const common = { category_id_1: '0', category_id_2: '', keywords: '', list_ids }
         if (feed === 'trial') {
           const res = await app.curl<PagedList<CampaignCard>>(`/get_experience_list/${size}/${page}`, {
-            method: 'POST', settle: true, data: { ...common, top_ids: tokens.top_ids ?? '' },
+            method: 'POST', data: { ...common, top_ids: tokens.top_ids ?? '' },
           })
           return withLinks(res, trialLink, { exp_ids: tokens.exp_ids ?? '' })
         }
         const res = await app.curl<PagedList<CampaignCard>>(campaignFeedPath(size, page), {
-          method: 'POST', settle: true, data: campaignFeedData(lists.filters.menu_id_pt2, list_ids, tokens.exp_ids ?? ''),
+          method: 'POST', data: campaignFeedData(lists.filters.menu_id_pt2, list_ids, tokens.exp_ids ?? ''),
         })
         return withLinks(res, campaignLink, { top_ids: tokens.top_ids ?? '' })
       },
@@ -89,7 +89,7 @@ export function homeLists(app: App): HomeLists {
       onEnd,
       map: (card) => ({ ...card, url: noteLink(card) }),
       request: (page, size, tokens) => app.curl(`/get_notes_list/0/0/${size}/${page}`, {
-        method: 'POST', settle: true, data: { keywords: '', topic_category_id: lists.filters.notes_menu_id, list_ids: tokens.list_ids ?? '' },
+        method: 'POST', data: { keywords: '', topic_category_id: lists.filters.notes_menu_id, list_ids: tokens.list_ids ?? '' },
       }),
     }),
   }

@@ -33,7 +33,7 @@ export function nearbyLists(app: App): NearbyLists {
       loading: '加载中...',
       map: (card) => ({ ...card, url: intentDetail(card.id) }),
       request: (page, size, tokens) => app.curl(`/get_group_purchase_list/0/0/${size}/${page}`, {
-        method: 'POST', settle: true,
+        method: 'POST',
         data: { status: 'a', category_id_1: '', category_id_2: '', keywords: '', list_ids: tokens.list_ids ?? '', ...where() },
       }),
     }),
@@ -45,7 +45,7 @@ export function nearbyLists(app: App): NearbyLists {
       loading: '加载中...',
       map: (card) => ({ ...card, is_official: 0, url: noteDetail(card.id) }),
       request: (page, size, tokens) => app.curl(`/get_notes_list/0/0/${size}/${page}`, {
-        method: 'POST', settle: true,
+        method: 'POST',
         data: { keywords: '', topic_category_id: '', list_ids: tokens.list_ids ?? '', ...where() },
       }),
     }),

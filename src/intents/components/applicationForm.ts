@@ -38,7 +38,7 @@ export function useApplicationForm(endpoint: string, statePage: RouteUrl) {
       log('申请单号无效', itemId)
       return
     }
-    if (await sending.run(() => app.curl(path, { method: 'POST', settle: true, data }))) void host.open(statePage, { type: '0', experience_id: '0' })
+    if (await sending.run(() => app.curl(path, { method: 'POST', data }))) void host.open(statePage, { type: '0', experience_id: '0' })
   }
 
   return { load, submit }

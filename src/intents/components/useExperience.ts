@@ -20,7 +20,7 @@ export function useExperience(loaded: (record: ExperienceRecord) => void = () =>
       app_content.value = ''
       return
     }
-    const res = await answers.take(() => app.curl<ExperienceRecord>(`/get_experience_info/${seg(id)}`, { settle: true }))
+    const res = await answers.take(() => app.curl<ExperienceRecord>(`/get_experience_info/${seg(id)}`))
     if (!res) {
       app_content.value = ''
       return

@@ -47,7 +47,6 @@ export function useVoteRule(o: VoteRuleOptions) {
     const res = await sending.run(() => app.curl('/vote', {
       method: 'POST',
       data: { gp_id: o.intentId(), item_id: text(entry.id), item_type: text(entry.assessment_type), vote_num: 1 },
-      settle: true,
     }))
     if (!res) return
     app.fnShowToast(text(res.message), null)

@@ -14,7 +14,7 @@ export async function loadApplication(id: string): Promise<GroupBuyApplicationDe
     return null
   }
   try {
-    const res = await getApp().curl<GroupBuyApplicationDetail>(path, { method: 'POST', data: {}, settle: true })
+    const res = await getApp().curl<GroupBuyApplicationDetail>(path, { method: 'POST', data: {} })
     return isRecord(res.data) ? res.data : {}
   } catch (e) {
     log('拼团申请加载失败', e)

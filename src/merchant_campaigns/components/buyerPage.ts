@@ -63,7 +63,7 @@ export function useBuyerPage(app: App, o: BuyerPageOptions) {
       o.missingId()
       return
     }
-    const res = await conditions.run(() => app.curl<ExchangeCondition>(`/get_exchange_condition/${seg(id)}`, { settle: true }))
+    const res = await conditions.run(() => app.curl<ExchangeCondition>(`/get_exchange_condition/${seg(id)}`))
     if (!res) return // one was out, it failed or the page closed: the sheet stays closed
     sheets.condition = isRecord(res.data) ? res.data : {}
     sheets.mask_status = true

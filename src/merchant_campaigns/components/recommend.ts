@@ -7,7 +7,6 @@ import type { SelfRecommendation } from '@/merchant_campaigns/records'
 export async function sendRecommendation(body: SelfRecommendation): Promise<string> {
   const res = await getApp().curl('/business_recommend', {
     method: 'POST',
-    settle: true,
     data: { item_id: body.item_id, item_type: String(body.item_type), relate_id: body.relate_id, relate_type: String(body.relate_type) },
   })
   return typeof res.message === 'string' ? res.message : ''

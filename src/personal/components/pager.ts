@@ -13,7 +13,7 @@ export function usePersonalPager<T>(path: (size: number, page: number) => string
   const pager = usePager<T>({
     ...options,
     size: PERSONAL_PAGE_SIZE,
-    request: (page, size) => app.curl<PagedList<T>>(path(size, page), { method: 'GET', settle: true }) as Promise<ApiEnvelope<PagedList<T>>>,
+    request: (page, size) => app.curl<PagedList<T>>(path(size, page), { method: 'GET' }) as Promise<ApiEnvelope<PagedList<T>>>,
     onEnd: () => app.fnShowToast('没有下一页', null, 'none', 1000),
   })
   onPageLoad(() => void pager.restart())

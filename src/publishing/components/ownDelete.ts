@@ -21,7 +21,7 @@ export function ownDelete<T extends { id: unknown }>(items: () => T[], card: T, 
     title: '删除',
     content: o.content,
     // An id that cannot name a path segment throws here, and nothing is sent.
-    request: () => getApp().curl(o.base + seg(card.id), { method: o.method, settle: true }),
+    request: () => getApp().curl(o.base + seg(card.id), { method: o.method }),
     remove: () => {
       const list = items()
       const i = list.findIndex((c) => same(c.id, card.id))

@@ -14,7 +14,7 @@ export function useOwnPager(kind: () => OwnKind, onEnd?: () => void): ListPager<
   const app = getApp()
   return usePager<OwnCard>({
     size: 10,
-    request: (page, size) => app.curl<{ item_list?: OwnCard[] }>(`${PATHS[kind()]}/${size}/${page}`, { settle: true }),
+    request: (page, size) => app.curl<{ item_list?: OwnCard[] }>(`${PATHS[kind()]}/${size}/${page}`),
     loading: '加载中...',
     onEnd,
   })

@@ -60,7 +60,7 @@ export function useOnboardingReaders(f: JoinFields) {
     const image = await identity.take(() => orNull(base64Of(path), '读取图片失败'), 'image')
     if (image === undefined) return
     if (image !== null) void fnUpCardPathBaiDu(image)
-    const res = await identity.take(() => orNull(app.fnUploadImage(path, MODEL, { settle: true }), '身份证上传失败'), 'upload')
+    const res = await identity.take(() => orNull(app.fnUploadImage(path, MODEL), '身份证上传失败'), 'upload')
     if (res) f.id_card_path = f.id_card_path_1 = text(res.data?.path)
     else if (res === null) f.id_card_url = ''
   }
@@ -91,7 +91,7 @@ export function useOnboardingReaders(f: JoinFields) {
     f.license_url = path
     f.license_path = ''
     f.license_store_name = f.license_credit_code = f.license_representative = ''
-    const res = await licence.take(() => orNull(app.fnUploadImage(path, MODEL, { settle: true }), '营业执照上传失败'))
+    const res = await licence.take(() => orNull(app.fnUploadImage(path, MODEL), '营业执照上传失败'))
     if (res === undefined) return
     if (res === null) {
       f.license_url = ''

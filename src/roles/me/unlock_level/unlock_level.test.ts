@@ -58,6 +58,17 @@ describe('the levels page', () => {
     expect(f.$$('.levels__entry')).toHaveLength(0)
   })
 
+  it('a refused load shows the server\'s dialog once, takes "加载中..." down and ends the page\'s wait', async () => {
+    const t = await startApp({ stored: { sid: 's1' } })
+    t.server.answer('POST /get_user_level_detail', { success: false, message: '等级信息暂不可用' })
+    await t.open(PAGE)
+    expect(t.dialogs.map((d) => d.content)).toEqual(['等级信息暂不可用'])
+    expect(t.loading).toBeNull()
+    expect(t.$$('.levels__entry')).toHaveLength(0)
+    // The guard's request ended (the guard logs how), rather than holding it for good.
+    expect(t.logText()).toMatch(/请求未完成 .*RefusedError/)
+  })
+
   it('opens any level\'s detail with its demand and closes it by the icon or the backdrop', async () => {
     const t = await open(3)
     await t.tap('达人LV2')

@@ -139,6 +139,22 @@ describe('order list', () => {
     expect(listPaths(t).at(-1)).toBe('/get_order_list/c/0/0/20/1')
   })
 
+  it('a refused receipt shows the server\'s dialog only, keeps the list, and "确认收货" asks again', async () => {
+    const t = await openList('?type=c', pageOf([order(5, 2)]))
+    t.server.answer('POST /order_receipt', { success: false, message: '订单未发货' }, { once: true })
+    await t.tap('确认收货')
+    await t.pressDialog('确定')
+    expect(t.dialogs.at(-1)).toMatchObject({ title: '提示', content: '订单未发货', buttons: ['确定'] })
+    await t.pressDialog('确定')
+    expect(t.toasts).toEqual([])
+    expect(listPaths(t)).toEqual(['/get_order_list/c/0/0/20/1'])
+    t.server.answer('POST /order_receipt', { success: true, message: '收货成功' })
+    await t.tap('确认收货')
+    await t.pressDialog('确定')
+    expect(t.requestsTo('POST /order_receipt')).toHaveLength(2)
+    expect(t.toasts.at(-1)).toMatchObject({ title: '收货成功' })
+  })
+
   it('routes pay, review and a line tap with their queries', async () => {
     const t = await openList('?type=all', pageOf([order(1, 0), order(4, 3)]))
     await t.tap('去支付')

@@ -40,6 +40,17 @@ describe('the trial chooser', () => {
     await t.settle()
   })
 
+  it('a refusal of both kinds shows the server\'s dialogs, takes "加载中..." down and ends both waits', async () => {
+    const t = await chooser({ success: false, message: '店铺状态暂不可用' }, { success: false, message: '店铺状态暂不可用' })
+    expect(t.dialogs.map((d) => d.content)).toEqual(['店铺状态暂不可用', '店铺状态暂不可用'])
+    expect(t.loading).toBeNull()
+    expect(t.logText().match(/请求未完成 .*RefusedError/g)).toHaveLength(2)
+    await t.pressDialog('确定')
+    await t.pressDialog('确定')
+    await t.tap('开放式体验')
+    expect(t.toasts.at(-1)?.title).toBe('加载中！')
+  })
+
   it('takes the loading indicator down when a request fails on the network', async () => {
     const t = await startApp({ stored: { sid: 's1' } })
     t.server.fail('GET /get_store_status/1')

@@ -2,6 +2,7 @@
 // transfer of the file in parts and its commit, as the vendor's web upload SDK asks for them. What the
 // SDK sends shows in `t.requests` like every other request.
 import { http, HttpResponse } from 'msw'
+import { onTestFinished } from 'vitest'
 import { mswServer } from './server'
 
 export const VOD_API = 'https://vod2.qcloud.com/v3/index.php'
@@ -15,8 +16,8 @@ performance.measure = ((name: unknown, ...rest: [string?, string?]) => measure(S
 
 const xml = (body: string) => new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?>${body}`, { headers: { 'Content-Type': 'application/xml' } })
 
-/** The bucket's address in either of the storage's domains. */
-const BUCKET = /^https?:\/\/tamsu-1250000000\.cos\.ap-guangzhou\.(myqcloud\.com|tencentcos\.cn)\//
+/** The bucket's address in either of the storage's domains, over https only (what the policy admits). */
+const BUCKET = /^https:\/\/tamsu-1250000000\.cos\.ap-guangzhou\.(myqcloud\.com|tencentcos\.cn)\//
 
 export interface VodService {
   /** The actions asked of the upload service, in order. */
@@ -26,6 +27,11 @@ export interface VodService {
 /** Answers the vendor's upload service; `transfer: 'fail'` makes the storage refuse every part. */
 export function answerVodService(o: { transfer?: 'ok' | 'fail' } = {}): VodService {
   const actions: string[] = []
+  // The storage client takes the page's scheme: a web build is served over https, as the SDK needs.
+  const { happyDOM } = window as unknown as { happyDOM: { setURL(url: string): void } }
+  const page = window.location.href
+  happyDOM.setURL('https://app.tamsu.test/')
+  onTestFinished(() => happyDOM.setURL(page))
   mswServer.use(
     http.post(VOD_API, ({ request }) => {
       const action = new URL(request.url).searchParams.get('Action') ?? ''

@@ -1,3 +1,4 @@
+import { defineConfig } from 'eslint/config'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
@@ -14,7 +15,7 @@ export const LAYERS = {
   intents: ['core', 'discovery', 'publishing', 'shop'],
   merchant_campaigns: ['core', 'discovery', 'publishing', 'intents', 'shop'],
   personal: ['core', 'discovery', 'publishing', 'intents', 'merchant_campaigns', 'shop'],
-  roles: ['core', 'shop', 'personal'],
+  roles: ['core', 'personal'],
 }
 
 const root = import.meta.dirname
@@ -58,15 +59,15 @@ const layers = {
           ExportNamedDeclaration: (n) => check(n.source),
           ExportAllDeclaration: (n) => check(n.source),
           ImportExpression: (n) => check(n.source, true),
-          TSImportType: (n) => check(n.argument?.literal),
+          TSImportType: (n) => check(n.source),
         }
       },
     },
   },
 }
 
-export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'dist-outside/**', 'node_modules/**', 'public/mockServiceWorker.js', 'android/**', 'ios/**'] },
+export default defineConfig(
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-outside/**', 'node_modules/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -16,4 +16,7 @@ export function seedStorage(context: BrowserContext, stored: Record<string, unkn
 export function run(cmd: string, args: string[], options?: { env?: Record<string, string> }): Promise<string>
 export function buildApp(outDir?: string, extra?: string[]): Promise<number>
 export function freePort(): Promise<number>
-export function serveFolder(dir: string): Promise<{ url: string; close: () => Promise<void> }>
+/** Serves `dir` on 127.0.0.1, over https with a certificate of its own when asked. */
+export function serveFolder(dir: string, options?: { https?: boolean }): Promise<{ url: string; close: () => Promise<void> }>
+/** A day's certificate for 127.0.0.1 (key and certificate in PEM). */
+export function selfSignedCertificate(): Promise<{ key: Buffer; cert: Buffer }>

@@ -1,7 +1,8 @@
 // Finding and starting the system's Chromium, building the app and serving a folder.
 // Plain JavaScript so both the e2e tests and bench/run.mjs can use it.
 import { chromium } from 'playwright-core'
-import { accessSync, constants, existsSync } from 'node:fs'
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { spawn } from 'node:child_process'
 import { delimiter, dirname, join, resolve } from 'node:path'
@@ -113,9 +114,10 @@ export function freePort() {
 
 /**
  * Serves a built folder on 127.0.0.1 with vite preview. Loopback counts as a secure context,
- * which the sample server's service worker needs.
+ * which the sample server's service worker needs. With `https`, over https with a certificate of
+ * its own for 127.0.0.1 (a context that takes it needs `ignoreHTTPSErrors`).
  */
-export async function serveFolder(dir) {
+export async function serveFolder(dir, { https = false } = {}) {
   const { preview } = await import('vite')
   const port = await freePort()
   const server = await preview({
@@ -123,10 +125,22 @@ export async function serveFolder(dir) {
     root,
     logLevel: 'warn',
     build: { outDir: resolve(root, dir) },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, ...(https ? { https: await selfSignedCertificate() } : {}) },
   })
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${https ? 'https' : 'http'}://127.0.0.1:${port}`,
     close: () => server.close(),
+  }
+}
+
+/** A day's certificate for 127.0.0.1, made by openssl in a folder of its own. */
+export async function selfSignedCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'tamsu-cert-'))
+  try {
+    await run('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')])
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
   }
 }

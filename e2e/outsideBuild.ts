@@ -15,14 +15,17 @@ export interface OutsideBuild {
   apiOrigin: string
   /** The built app's origin. */
   url: string
+  /** The same app served over https, when the build was asked for it. */
+  secureUrl?: string
   close(): Promise<void>
 }
 
 /**
  * Builds into `outDir` for the API at `<origin>/index.php` (messaging server `<origin>/tim`), with
  * `env` added to the build's settings; `answer` gives the JSON answer to a path (query left out).
+ * With `https` the app is also served over https (its own certificate) at `secureUrl`.
  */
-export async function outsideBuild(outDir: string, answer: (path: string) => unknown, env: (apiOrigin: string) => Record<string, string> = () => ({})): Promise<OutsideBuild> {
+export async function outsideBuild(outDir: string, answer: (path: string) => unknown, env: (apiOrigin: string) => Record<string, string> = () => ({}), { https = false } = {}): Promise<OutsideBuild> {
   const seen: Seen[] = []
   const api: Server = createServer((req, res) => {
     seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers })
@@ -43,12 +46,15 @@ export async function outsideBuild(outDir: string, answer: (path: string) => unk
     env: { VITE_BASE_URL: `${apiOrigin}/index.php`, VITE_TIM_URL: `${apiOrigin}/tim`, ...env(apiOrigin) },
   })
   const site = await serveFolder(outDir)
+  const secure = https ? await serveFolder(outDir, { https }) : undefined
   return {
     seen,
     apiOrigin,
     url: site.url,
+    secureUrl: secure?.url,
     async close() {
       await site.close()
+      await secure?.close()
       await new Promise((r) => api.close(r))
       rmSync(join(root, outDir), { recursive: true, force: true })
     },

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { ESLint } from 'eslint'
 import ts from 'typescript'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 const root = resolve(__dirname, '..')
 
@@ -34,6 +34,7 @@ describe('the layer rule', () => {
     ['src/core/app/x.ts', `import type { FanEntry } from '@/personal/records'`, true],
     ['src/core/x.ts', `type T = import('@/discovery/records').NoteCard`, true],
     ['src/roles/x/x.test.ts', `import { openIntent } from '@/intents/testing'`, true],
+    ['src/roles/x.vue', `<script setup lang="ts">\nimport ProductGallery from '@/shop/components/ProductGallery.vue'\n</script>`, true],
     ['src/publishing/x.ts', `import { y } from '@/publishing/records'`, false],
     ['src/publishing/x.ts', `import { y } from '@/discovery/records'`, false],
     ['src/intents/x.vue', `<script setup lang="ts">\nimport ProductGallery from '@/shop/components/ProductGallery.vue'\n</script>`, false],
@@ -55,7 +56,18 @@ describe('the layer rule', () => {
 
   it('names what the subsystem may import', async () => {
     expect(await layerErrors('src/roles/x.ts', `import { y } from '@/discovery/records'`))
-      .toEqual(['src/roles builds on platform, core, shop, personal: it may not import src/discovery (move the shared piece down into core).'])
+      .toEqual(['src/roles builds on platform, core, personal: it may not import src/discovery (move the shared piece down into core).'])
+  })
+
+  it('reads a type import without the parser\'s deprecated node property', async () => {
+    // The parser warns once per node read the old way, and only under NODE_ENV=test, as here.
+    const warn = vi.spyOn(process, 'emitWarning').mockImplementation(() => {})
+    try {
+      expect(await layerErrors('src/core/x.ts', `type T = import('@/discovery/records').NoteCard`)).toHaveLength(1)
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([])
+    } finally {
+      warn.mockRestore()
+    }
   })
 
   it('places every folder of src/ but the platform and the harness, and no two subsystems build on each other', () => {

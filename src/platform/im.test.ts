@@ -1,6 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/testing'
 import { imImpl, ImEvents, tencentCloudIm, textMessages, type ChatSdk, type ChatSdkStatic, type ImEvent } from './im'
+
+// The vendor's module as the adapter's own loader finds it: counted when it is first imported.
+const vendorModule = vi.hoisted(() => ({ imports: 0, sdk: null as ReturnType<typeof fakeSdk> | null }))
+vi.mock('@tencentcloud/chat/index.es.js', async () => {
+  vendorModule.imports++
+  vendorModule.sdk = fakeSdk()
+  return { default: await vendorModule.sdk.load() }
+})
 
 /** The vendor SDK's surface as this app uses it: its events use the SDK's own names. */
 function fakeSdk() {
@@ -58,6 +66,16 @@ describe('the vendor SDK adapter', () => {
     expect(sdk.chats[0]).toMatchObject({ appId: 1400123456, logLevel: 1, logins: [{ userID: 'tamsu_7', userSig: 'sig-7' }, { userID: 'tamsu_7', userSig: 'sig-8' }] })
     await client.logout()
     expect(sdk.chats[0].logouts).toBe(1)
+  })
+
+  it('imports the vendor\'s module with its own loader only at the first login', async () => {
+    const client = tencentCloudIm().create(1400123456)
+    client.setLogLevel(1)
+    await client.logout()
+    expect(vendorModule.imports).toBe(0)
+    await client.login({ userID: 'tamsu_7', userSig: 'sig-7' })
+    expect(vendorModule.imports).toBe(1)
+    expect(vendorModule.sdk?.chats[0]).toMatchObject({ appId: 1400123456, logLevel: 1, logins: [{ userID: 'tamsu_7', userSig: 'sig-7' }] })
   })
 
   it.each([

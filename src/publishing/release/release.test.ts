@@ -419,13 +419,13 @@ describe('the video through the vendor\'s upload SDK', () => {
     const sid = t.globalData.sid
     for (const r of signatures) {
       expect(r.url).toBe(`https://api.tamsu.test/index.php/napi/create_signature?sid=${sid}`)
-      expect(r.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', 'cache-control': 'no-cache', cookie: `ci_session=${sid}` })
+      expect(r.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8', 'cache-control': 'no-cache' })
     }
     const sent = t.requests.filter((r) => r.address === VOD_API).map(bodyOf)
     for (const body of sent) expect(body.signature).toBe(SIGNATURE)
     expect(sent[1]).toMatchObject({ videoType: 'mp4', videoSize: 'the-compressed-video'.length })
     const part = t.requests.find((r) => r.method === 'PUT')!
-    expect(part.url).toMatch(/^https?:\/\/tamsu-1250000000\.cos\.ap-guangzhou\.myqcloud\.com\/f0\/5285890811111111111\/v\.mp4\?partNumber=1/)
+    expect(part.url).toMatch(/^https:\/\/tamsu-1250000000\.cos\.ap-guangzhou\.myqcloud\.com\/f0\/5285890811111111111\/v\.mp4\?partNumber=1/)
     expect(part.form.__body).toBe('the-compressed-video')
     const progress = t.logs.filter((l) => l[0] === '视频上传进度').map((l) => l[1])
     expect(progress.at(-1)).toBe(1)

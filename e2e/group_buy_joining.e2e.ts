@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { addressRoute, useApp } from './support'
+import { GROUP_BUY_PAGE } from '../src/core/pageLinks'
 
 const HOME = 'pages/index/index'
 const INTENT = 'pages/index/detail/detail'
 const SIGNUP = 'pages/index/detail/signup/signup'
-const GROUP_BUY = 'pages/index/detail/assem_detail/assem_detail'
+const GROUP_BUY = GROUP_BUY_PAGE.slice(1)
 const CHECKOUT = 'pages/cart/firm_order/firm_order'
 const PRE_PURCHASES = 'pages/menus/pt_order/pt_order'
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useApp } from './support'
 import { chooseDeliveryWay, HOME } from './flows'
+import { GROUP_BUY_PAGE } from '../src/core/pageLinks'
 
 const PRODUCT = 'pages/index/shop_detail/shop_detail'
 const CHECKOUT = 'pages/cart/firm_order/firm_order'
@@ -9,7 +10,7 @@ const ADDRESSES = 'pages/menus/address/address'
 const PAY = 'pages/menus/pay/pay'
 const PAID = 'pages/menus/pay/pay_success/pay_success'
 const CART = 'pages/cart/cart'
-const GROUP_BUY = 'pages/index/detail/assem_detail/assem_detail'
+const GROUP_BUY = GROUP_BUY_PAGE.slice(1)
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** A home-tab product card with specs whose price is shown (the sample shop's odd ids, not every ninth). */

@@ -20,7 +20,12 @@ describe('trial applications', () => {
     await app.open()
     const home = await app.expectPage(HOME)
     await home.getByText('商城', { exact: true }).click()
-    await home.getByRole('button', { name: '发起体验' }).click()
+    // The shop pane slides in: a click while it moves would have the browser scroll the pager to the
+    // button, which the pager undoes, and the press would land beside it.
+    const launch = home.getByRole('button', { name: '发起体验' })
+    await expect.poll(async () => (await launch.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0)
+    await expect.poll(() => home.locator('.home__swiper > .swiper__track').evaluate((t) => t.getAnimations().length)).toBe(0)
+    await launch.click()
     return app.expectPage(CHOOSER)
   }
 

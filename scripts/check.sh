@@ -8,11 +8,12 @@ cd "$(dirname "${BASH_SOURCE[0]}")/.."
 have_chromium() {
   [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
 }
-if ! have_chromium; then
+# The vendors' browser test serves an https page with a certificate made by openssl.
+if ! have_chromium || ! command -v openssl >/dev/null 2>&1; then
   if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
-    printf '\n=== apt-get install chromium\n'
+    printf '\n=== apt-get install chromium openssl\n'
     export DEBIAN_FRONTEND=noninteractive
-    apt-get update && apt-get install -y chromium
+    apt-get update && apt-get install -y chromium openssl
   fi
   if ! have_chromium; then
     echo 'chromium not found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable' >&2

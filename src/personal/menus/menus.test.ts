@@ -78,6 +78,19 @@ describe('side menu', () => {
     }
   })
 
+  it.each([['Enter'], [' ']])('a row and the close strip are a link and a button that %j presses', async (key) => {
+    const t = await openMenu()
+    const row = t.$$('.menus__row').find((r) => r.textContent?.trim() === '设置')!
+    expect([row.getAttribute('role'), row.tabIndex]).toEqual(['link', 0])
+    expect([t.$('.menus__strip')?.getAttribute('role'), t.$('.menus__strip')?.tabIndex]).toEqual(['button', 0])
+    await t.pressKey('设置', key)
+    expect(t.stack).toEqual([BELOW, 'pages/me/set_up/set_up'])
+    await t.back()
+    await t.open(MENU)
+    await t.pressKey('关闭菜单', key)
+    expect(t.stack).toEqual([BELOW])
+  })
+
   it('while dragging the backdrop fades with the offset; a tap beside the drawer closes it', async () => {
     const t = await openMenu()
     const panel = t.$('.menus__panel')!

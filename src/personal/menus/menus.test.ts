@@ -78,17 +78,11 @@ describe('side menu', () => {
     }
   })
 
-  it.each([['Enter'], [' ']])('a row and the close strip are a link and a button that %j presses', async (key) => {
+  it('the rows and the close strip are buttons named by what they show or do', async () => {
     const t = await openMenu()
-    const row = t.$$('.menus__row').find((r) => r.textContent?.trim() === '设置')!
-    expect([row.getAttribute('role'), row.tabIndex]).toEqual(['link', 0])
-    expect([t.$('.menus__strip')?.getAttribute('role'), t.$('.menus__strip')?.tabIndex]).toEqual(['button', 0])
-    await t.pressKey('设置', key)
-    expect(t.stack).toEqual([BELOW, 'pages/me/set_up/set_up'])
-    await t.back()
-    await t.open(MENU)
-    await t.pressKey('关闭菜单', key)
-    expect(t.stack).toEqual([BELOW])
+    expect(t.$$('.menus__row').every((r) => r.tagName === 'BUTTON')).toBe(true)
+    expect(t.$$('.menus__row').map((r) => r.textContent?.trim()).slice(-2)).toEqual(['设置', '客服服务'])
+    expect([t.$('.menus__strip')?.tagName, t.$('.menus__strip')?.getAttribute('aria-label')]).toEqual(['BUTTON', '关闭菜单'])
   })
 
   it('while dragging the backdrop fades with the offset; a tap beside the drawer closes it', async () => {

@@ -19,7 +19,7 @@ export const NOT_CONTROLS: readonly { selector: string; why: string }[] = [
   { selector: '.wheel-sheet__mask', why: 'backdrop; the sheet has its cancel button' },
   { selector: '.tip-layer', why: 'backdrop of the tip sheet, which has its close mark' },
   { selector: '.box-layer', why: 'backdrop of the reply box, which closes by the back key too' },
-  { selector: '.notice, .notice-layer', why: 'backdrop of a notice that has its own button' },
+  { selector: '.nearby .notice, .notice-layer', why: 'backdrop of a notice that has its own button' },
   { selector: '.similar__mask', why: 'backdrop; the sheet has its close mark' },
   { selector: '.plan__mask, .levels__mask', why: 'backdrop; the sheet has its close mark' },
   { selector: '.cond-shade, .pay-shade, .product__shade, .assem__shade, .goods__shade', why: 'backdrop of a bottom sheet that has its close mark' },

@@ -103,9 +103,9 @@ describe('names and tap targets', () => {
     const home = await app.expectPage(HOME)
     const card = home.locator('.card').first()
     await expect.poll(() => card.count(), { timeout: 15_000 }).toBe(1)
-    await card.focus()
-    expect(await card.evaluate((e) => [e.getAttribute('role'), document.activeElement === e])).toEqual(['link', true])
-    await app.page.keyboard.press('Enter')
+    expect(await card.getAttribute('role')).toBe('link')
+    // Focuses the card and presses the key on it in one step: the feed may still redraw around it.
+    await card.press('Enter')
     await expect.poll(() => app.page.locator('section.page').last().getAttribute('data-route'), { timeout: 15_000 }).not.toBe(HOME)
   })
 

@@ -11,7 +11,7 @@ const RELEASE = 'pages/release/release'
 const LOGIN = 'pages/login/login'
 
 // Roles a reader announces as something to use: each needs a name, or it is read as "button" or "edit box".
-const CONTROLS = new Set(['button', 'checkbox', 'radio', 'textbox', 'searchbox', 'combobox', 'spinbutton', 'slider', 'switch', 'link', 'menuitem', 'tab'])
+const CONTROLS = new Set(['button', 'checkbox', 'radio', 'textbox', 'searchbox', 'combobox', 'spinbutton', 'slider', 'switch', 'link', 'menuitem', 'tab', 'listbox'])
 
 /** The controls of the top page (and the tab bar) that the browser's accessibility tree leaves without a name. */
 async function unnamedControls(page: Page, route: string): Promise<string[]> {
@@ -73,6 +73,7 @@ describe('names and tap targets', () => {
     ['pages/menus/order/order', '.orders__tab'],
     ['pages/menus/menus', '.menus__row'],
     ['pages/me/per_info/per_info', 'input'],
+    ['pages/me/set_up/set_up', '.service__row'],
   ])('every control of %s has a name', async (route, ready) => {
     const view = await openSignedIn(app, route)
     await expect.poll(() => view.locator(ready).count(), { timeout: 15_000 }).toBeGreaterThan(0)
@@ -87,6 +88,25 @@ describe('names and tap targets', () => {
     const targets = (await openSignedIn(app, route)).locator(selector)
     await expect.poll(() => targets.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(count)
     expect(await tooSmall(targets)).toEqual([])
+  })
+
+  it("the profile's region wheels are named after what they pick", async () => {
+    const view = await openSignedIn(app, 'pages/me/per_info/per_info')
+    await view.getByRole('button', { name: /地址/ }).click()
+    await expect.poll(() => view.getByRole('listbox').count(), { timeout: 15_000 }).toBe(3)
+    expect(await view.getByRole('listbox').evaluateAll((l) => l.map((e) => e.getAttribute('aria-label')))).toEqual(['省份', '城市', '区县'])
+    expect(await unnamedControls(app.page, 'pages/me/per_info/per_info')).toEqual([])
+  })
+
+  it('a feed card takes the focus and Enter opens it', async () => {
+    await app.open(HOME)
+    const home = await app.expectPage(HOME)
+    const card = home.locator('.card').first()
+    await expect.poll(() => card.count(), { timeout: 15_000 }).toBe(1)
+    expect(await card.getAttribute('role')).toBe('link')
+    // Focuses the card and presses the key on it in one step: the feed may still redraw around it.
+    await card.press('Enter')
+    await expect.poll(() => app.page.locator('section.page').last().getAttribute('data-route'), { timeout: 15_000 }).not.toBe(HOME)
   })
 
   it("a note's actions are at least 24px each way, and named", async () => {
@@ -117,5 +137,6 @@ describe('names on the sign-in page', () => {
     const view = await app.expectPage(LOGIN)
     await expect.poll(() => view.locator('input').count()).toBeGreaterThan(0)
     expect(await unnamedControls(app.page, LOGIN)).toEqual([])
+    expect(await view.getByRole('button', { pressed: true }).allTextContents()).toEqual(['密码登录'])
   })
 })

@@ -35,7 +35,7 @@ describe('application forms', () => {
     await expect.poll(() => form.locator('[name="bank_card"]').inputValue()).toBe('6222 0000 1234 5678')
     expect(await form.locator('[name="bank"]').inputValue()).toBe('工商银行')
 
-    await choose(app, form.getByRole('img', { name: '上传手持身份证照片' }), [sample('idcard-front.png')])
+    await choose(app, form.getByRole('button', { name: '上传手持身份证照片' }), [sample('idcard-front.png')])
     await expect.poll(() => form.locator('[name="id_card_path"]').inputValue(), { timeout: 10_000 }).not.toBe('')
     await choose(app, form.getByRole('button', { name: '上传日常全身照' }), [photo('cover-1.png'), photo('cover-2.png')])
     await expect.poll(() => form.locator('[name="photo"]').inputValue(), { timeout: 10_000 }).toMatch(/^(\w+_){2}$/)
@@ -60,10 +60,10 @@ describe('application forms', () => {
     for (const [field, value] of [['store_name', '小探的店'], ['address', '世纪大道100号'], ['license_username', '张三'], ['mobile', '13800000000']]) {
       await store.locator(`[name="${field}"]`).fill(value)
     }
-    await choose(app, store.getByRole('img', { name: '上传身份证照片' }), [sample('idcard-front.png')])
+    await choose(app, store.getByRole('button', { name: '上传身份证照片' }), [sample('idcard-front.png')])
     await expect.poll(() => store.locator('[name="owner_name"]').inputValue(), { timeout: 10_000 }).toBe('张小探')
     expect(await store.locator('[name="id_card_number"]').inputValue()).toBe('310115199001011234')
-    await choose(app, store.getByRole('img', { name: '上传企业营业执照照片' }), [sample('licence.png')])
+    await choose(app, store.getByRole('button', { name: '上传企业营业执照照片' }), [sample('licence.png')])
     await expect.poll(() => store.locator('[name="license_store_name"]').inputValue(), { timeout: 10_000 }).toBe('上海探苏网络科技有限公司')
     expect(await store.locator('[name="license_credit_code"]').inputValue()).toBe('91310115MA1H000000')
 

@@ -93,7 +93,7 @@ describe('search and topics', () => {
     await form.locator('[data-list="0"] [data-field="type_name"]').fill('风衣')
     await form.locator('[data-list="0"] [data-field="price"]').fill('399')
     await form.locator('.outfit__tick input').check()
-    await form.getByRole('button', { name: '发布' }).click()
+    await form.getByRole('button', { name: '发布', exact: true }).click()
     const success = await app.expectPage(SUCCESS)
     await expect.poll(() => success.textContent()).toContain('您的“我选”方案已进入审核')
     await app.page.locator(`section.page[data-route="${SUCCESS}"] .title-bar__button`).click()

@@ -87,7 +87,7 @@ describe('the crop page after a reload', () => {
     const release = await app.expectPage(RELEASE)
     await release.getByText('心得笔记', { exact: true }).click()
     const chooser = app.page.waitForEvent('filechooser')
-    await release.getByRole('img', { name: '添加图片' }).click()
+    await release.getByRole('button', { name: '添加图片' }).click()
     await app.page.locator('.action-sheet').getByText('从相册中选择').click()
     await (await chooser).setFiles(PICTURE)
     const crop = await app.expectPage(CROP)

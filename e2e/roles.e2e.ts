@@ -65,7 +65,7 @@ describe('role applications and memberships', () => {
 
   it('me tab → the level badge → the levels page with "当前等级"', async () => {
     const me = await openMeTab(app)
-    await me.getByRole('img', { name: '等级' }).click()
+    await me.getByRole('link', { name: '等级' }).click()
     const levels = await app.expectPage(LEVELS)
     await expect.poll(() => levels.locator('.levels__name--current').textContent()).toBe('当前等级')
     await expect.poll(() => levels.locator('.levels__entry').count()).toBe(6)

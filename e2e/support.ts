@@ -196,7 +196,7 @@ export async function addPictureThroughCrop(app: AppDriver, within: Locator, fil
   const { sheet = true, form = 'pages/release/release', tiles = '.photo-picker__tile:not(.photo-picker__add)' } = road
   const before = await within.locator(tiles).count()
   const chooser = app.page.waitForEvent('filechooser')
-  await within.getByRole('img', { name: '添加图片' }).click()
+  await within.getByRole('button', { name: '添加图片' }).click()
   if (sheet) await app.page.locator('.action-sheet').getByText('从相册中选择').click()
   await (await chooser).setFiles(file)
   const crop = await app.expectPage('pages/release/up_img/up_img')

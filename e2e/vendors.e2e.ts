@@ -74,7 +74,7 @@ const loadsVodSdk = (scripts: { text: string }[]) => scripts.some((s) => s.text.
 async function addVideo(page: Page, release: Locator): Promise<void> {
   await release.getByText('心得笔记', { exact: true }).click()
   const chooser = page.waitForEvent('filechooser')
-  await release.getByRole('img', { name: '添加视频' }).click()
+  await release.getByRole('button', { name: '添加视频' }).click()
   await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('a short clip') })
 }
 

@@ -39,6 +39,7 @@ import { isReportedFailure } from '@/core/app/failures'
 import { routes, ENTRY_PAGE, TABS } from '@/core/routes'
 import type { BusEventName } from '@/core/events'
 import { server, seen, busy, recorded, noteSent, clearSeen, type SeenRequest } from './server'
+import { controlFaults, forgetTapListeners, recordTapListeners } from './controls'
 import { httpImpl } from '@/platform/http'
 import { db } from '../../sample-server/db'
 
@@ -47,6 +48,8 @@ const realImmediate: (fn: () => void) => void = globalThis.setImmediate
   : (fn) => Promise.resolve().then(fn)
 
 const tick = () => new Promise<void>((r) => realImmediate(r))
+
+recordTapListeners()
 
 export interface StartOptions {
   /** What storage holds at start ("sid", "guide_info" …). */
@@ -214,6 +217,14 @@ export class TestApp {
     }
     await recorded()
     await nextTick()
+    this.checkControls()
+  }
+
+  /** Fails the test on a clickable shown without a role or a name, or a field without a name. */
+  checkControls(): void {
+    const faults = controlFaults(this.roots())
+    if (!faults.length) return
+    throw new Error(`not announced as a control with a name:\n${faults.join('\n')}`)
   }
 
   /** Starts watching a wait and reports, once everything has settled, whether and how it ended. */
@@ -332,6 +343,17 @@ export class TestApp {
     await this.settle()
   }
 
+  /** Focuses the control that shows `label` (found as `tap` finds it) and presses `key` ("Enter", " "). */
+  async pressKey(label: string, key: string): Promise<void> {
+    const el = /^[.#[]/.test(label) ? this.$(label) : this.find(label)
+    if (!el) throw new Error(`nothing on screen shows "${label}"\n${this.text()}`)
+    // The key goes where focus lands: the control that shows the label.
+    const control = el.closest<HTMLElement>('[tabindex], button, a[href], input, select, textarea') ?? el
+    control.focus()
+    control.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await this.settle()
+  }
+
   /** Types into an input or textarea found by selector or placeholder. */
   async type(target: string, value: string): Promise<void> {
     const el = (/^[.#[]/.test(target) ? this.$(target) : this.$(`[placeholder="${target}"]`)) as HTMLInputElement | null
@@ -439,6 +461,7 @@ export class TestApp {
     setLogSink(null)
     httpImpl.reset()
     clearSeen()
+    forgetTapListeners()
     if (vi.isFakeTimers()) vi.useRealTimers()
   }
 }

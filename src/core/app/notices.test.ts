@@ -123,6 +123,7 @@ describe('the browser stand-in', () => {
     await t.settle()
     expect(t.text()).toContain('话题上新')
     expect(t.text()).toContain('快来看看')
+    expect(t.$('.notice-banner__body')?.tagName).toBe('BUTTON')
     await t.tap('话题上新')
     expect(t.stack).toEqual(['pages/index/topic_center/topic_center'])
     expect(t.$('.notice-banner')).toBeNull()

@@ -26,6 +26,7 @@ describe('region field', () => {
     const { t, open, chosen } = await field('广东省-深圳市-南山区')
     await open()
     expect(t.wheels().map((w) => [w.rows[w.selected], w.rows.length])).toEqual([['北京市', 34], ['市辖区', 1], ['东城区', 16]])
+    expect(t.$$('.wheel').map((w) => w.getAttribute('aria-label'))).toEqual(['省份', '城市', '区县'])
     await t.tap('确定')
     expect(chosen()).toEqual([{ province_id: '110000', city_id: '110100', area_id: '110101', address: '北京市-市辖区-东城区' }])
     expect(t.wheels()).toEqual([])

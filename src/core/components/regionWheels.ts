@@ -5,6 +5,9 @@ import { useCascade } from './cascade'
 
 type Region = ProvinceEntry | CityEntry | AreaEntry
 
+/** What the region wheels pick, in their order. */
+export const REGION_WHEELS = ['省份', '城市', '区县'] as const
+
 export function useRegionWheels() {
   return useCascade<Region>(() => provinces, (node, level) => (level === 0 ? citys[node.id] : areas[node.id]))
 }

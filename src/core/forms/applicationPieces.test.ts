@@ -16,7 +16,7 @@ const FormPage = defineComponent(() => {
   onPageLoad((q) => { if (q.type !== undefined) form.taxpayer_type = q.type })
   return () => h('div', [
     h(TaxpayerType, { labels: ['个人账户', '企业账户'], modelValue: form.taxpayer_type, 'onUpdate:modelValue': (v: number | string) => { form.taxpayer_type = v } }),
-    h('input', { class: 'card', value: form.bank_card_number, onInput: (e: Event) => { form.bank_card_number = (e.target as HTMLInputElement).value } }),
+    h('input', { class: 'card', 'aria-label': '银行卡号', value: form.bank_card_number, onInput: (e: Event) => { form.bank_card_number = (e.target as HTMLInputElement).value } }),
     h(BankCardOcr, {
       cardNumber: form.bank_card_number, 'onUpdate:cardNumber': (v: string) => { form.bank_card_number = v },
       bankName: form.bank, 'onUpdate:bankName': (v: string) => { form.bank = v },

@@ -35,6 +35,6 @@ export async function readBankCard(app: App, path: string): Promise<BankCardRead
 /** The bank picker over the server's names, opening at the first; the name chosen, or null. */
 export async function pickBank(banks: readonly string[]): Promise<string | null> {
   if (!banks.length) return null
-  const positions = await host.showPicker({ columns: () => [[...banks]], value: [0] })
+  const positions = await host.showPicker({ columns: () => [[...banks]], labels: ['开户银行'], value: [0] })
   return positions ? banks[positions[0]] ?? null : null
 }

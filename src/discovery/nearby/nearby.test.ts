@@ -100,6 +100,15 @@ describe('the nearby tab', () => {
     expect(t.page?.query).toEqual({ item_id: '100' })
   })
 
+  it.each([['Enter'], [' ']])('a card is a link in the tab order that %j opens', async (key) => {
+    const t = await openNearby(true, (t) => t.server.answer(GP, page(cards(1, 2, { is_exp: 1, type: 1 }))))
+    const card = t.$('[data-pane="1"] .campaign-card')!
+    expect([card.getAttribute('role'), card.tabIndex]).toEqual(['link', 0])
+    await t.pressKey('[data-pane="1"] .campaign-card', key)
+    expect(t.stack.at(-1)).toBe('pages/index/detail/detail')
+    expect(t.page?.query).toEqual({ item_id: '1' })
+  })
+
   it('a network failure of a pull takes the loading indicator and the strip down and keeps the list', async () => {
     const t = await openNearby(true, (t) => t.server.answer(GP, page(cards(1, 3))))
     t.server.fail(GP)

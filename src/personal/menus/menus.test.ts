@@ -78,6 +78,13 @@ describe('side menu', () => {
     }
   })
 
+  it('the rows and the close strip are buttons named by what they show or do', async () => {
+    const t = await openMenu()
+    expect(t.$$('.menus__row').every((r) => r.tagName === 'BUTTON')).toBe(true)
+    expect(t.$$('.menus__row').map((r) => r.textContent?.trim()).slice(-2)).toEqual(['设置', '客服服务'])
+    expect([t.$('.menus__strip')?.tagName, t.$('.menus__strip')?.getAttribute('aria-label')]).toEqual(['BUTTON', '关闭菜单'])
+  })
+
   it('while dragging the backdrop fades with the offset; a tap beside the drawer closes it', async () => {
     const t = await openMenu()
     const panel = t.$('.menus__panel')!

@@ -68,6 +68,8 @@ export interface ActionSheet {
 export interface OpenPicker {
   /** The rows of each column, read live: the owner may change a column while the picker is open. */
   columns(): readonly (readonly string[])[]
+  /** What each column picks, its name for a reader. */
+  labels: readonly string[]
   /** The position shown in each column. */
   positions: number[]
   move(column: number, index: number): void
@@ -76,6 +78,8 @@ export interface OpenPicker {
 
 export interface PickerOptions {
   columns(): readonly (readonly string[])[]
+  /** What each column picks ("省份", "城市"), its name for a reader. */
+  labels: readonly string[]
   /** Where the columns start. */
   value: readonly number[]
   /** A column was moved; the owner may answer with the positions to show in every column. */
@@ -196,6 +200,7 @@ export const overlays = {
     return new Promise((resolve) => {
       const picker: OpenPicker = reactive({
         columns: o.columns,
+        labels: o.labels,
         positions: [...o.value],
         move(column: number, index: number) {
           picker.positions[column] = index

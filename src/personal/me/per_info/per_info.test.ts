@@ -112,6 +112,12 @@ describe('the profile page', () => {
     expect(t.$('[data-testid="sex"]')?.textContent).toBe('男性')
   })
 
+  it.each([['性别', ['性别']], ['地址', ['省份', '城市', '区县']]])('the %s sheet names its wheels after what they pick', async (row, names) => {
+    const t = await profile()
+    await t.tap(row)
+    expect(t.$$('.wheel').map((w) => [w.getAttribute('role'), w.getAttribute('aria-label')])).toEqual(names.map((n) => ['listbox', n]))
+  })
+
   it('the region sheet starts at 北京市 / 市辖区 / 东城区 and shows the choice at once', async () => {
     const t = await profile()
     const release = t.server.hold('POST /change_user_location', { success: true, message: '地区修改成功' })

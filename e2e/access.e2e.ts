@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useApp } from './support'
+import { SMALL_ON_PURPOSE, exceptionsMet, smallTargets, useApp } from './support'
 import { HOME, ME, openMeTab, signInByPassword } from './flows'
 
 const NOTE = 'pages/index/note_detail/note_detail'
@@ -119,47 +119,6 @@ describe('names on the sign-in page', () => {
     expect(await unnamedControls(app.page, LOGIN)).toEqual([])
   })
 })
-
-// What a finger may tap: controls, links, and the inputs (with their labels).
-const TAPPABLE = 'button, a, [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], input[type=radio], input[type=checkbox]'
-
-/**
- * Controls that stay under 24px, each with why; any other small one grows by padding (see the
- * architecture notes). A test below fails on an exception no page uses any more.
- */
-const SMALL_ON_PURPOSE: [selector: string, why: string][] = [
-  ['.gallery__dot', "the detail galleries' dots are drawn 6px wide and 6px apart; a swipe turns the gallery too"],
-]
-
-/** The exceptions some page has met so far. */
-const exceptionsMet = new Set<string>()
-
-/** The visible tappable elements of the top page (with the tab bar and overlays) under 24px either way, with their size. */
-async function smallTargets(page: Page, route: string): Promise<string[]> {
-  const { found, met } = await page.evaluate(([route, tappable, exempt]) => {
-    const top = document.querySelector(`section.page[data-route="${route}"]`)
-    const found = new Set<string>()
-    const met = new Set<string>()
-    for (const el of document.querySelectorAll<HTMLElement>(tappable)) {
-      const section = el.closest('section.page')
-      if (section && section !== top) continue
-      const target = (el.matches('input') && el.closest('label')) || el
-      if (!target.checkVisibility({ visibilityProperty: true }) || target.closest('[aria-hidden="true"]')) continue
-      const box = target.getBoundingClientRect()
-      if (!box.width || !box.height || (box.width >= 24 && box.height >= 24)) continue
-      const exception = exempt.find((s) => target.matches(s))
-      if (exception) {
-        met.add(exception)
-        continue
-      }
-      const name = (target.getAttribute('aria-label') || target.textContent || '').trim().slice(0, 16)
-      found.add(`${target.tagName.toLowerCase()}.${[...target.classList].join('.')} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`)
-    }
-    return { found: [...found], met: [...met] }
-  }, [route, TAPPABLE, SMALL_ON_PURPOSE.map(([s]) => s)] as const)
-  for (const s of met) exceptionsMet.add(s)
-  return found
-}
 
 const ANY = 'item_id=9002&id=1&type=1'
 

@@ -44,6 +44,8 @@ describe('theme colours', () => {
     ['success-text', 'success-tint'],
     ['gold-text', 'surface'],
     ['on-dark-muted', 'grey-900'],
+    ['red-text', 'surface'],
+    ['red-text', 'grey-100'],
   ])('%s on %s reads at 4.5:1 or more', (fore, back) => {
     expect(contrast(fore, back)).toBeGreaterThanOrEqual(4.5)
   })
@@ -57,6 +59,27 @@ describe('theme colours', () => {
     const fore = body.match(/(?:^|[;{\s])color:\s*var\(--([\w-]+)\)/)?.[1]
     const back = body.match(/background:\s*var\(--([\w-]+)\)/)?.[1]
     expect(fore && back && contrast(fore, back)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  // Text drawn on a dark or coloured ground, or in a colour the design fixes, is held by the pairs above and
+  // the table below; any other text colour must read on white.
+  const OFF_WHITE: Record<string, string> = {
+    'on-accent': 'on the brand red, the shades and the pictures',
+    'on-dark-muted': 'on the dark video page',
+    'gold-light': 'on the dark video page',
+    'gold-soft': 'on the dark member card',
+    'gold-pale': 'on the dark member card',
+    'grey-400': "the crop page's notice on black; the group-buy form's chevron glyph",
+    'topic-pink': "the outfit topic's own colour, as its header",
+    'unread-blue': "the messages tab's unread previews",
+    'grey-600': "the search bar's placeholder",
+  }
+  it('every other colour text is drawn in reads at 4.5:1 on white', () => {
+    const used = new Set(sources(join(root, 'src')).flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/(?:^|[\s;{])color:\s*var\(--([\w-]+)\)/g)].map(([, token]) => token)))
+    const low = [...used].filter((token) => !(token in OFF_WHITE) && contrast(token, 'surface') < 4.5)
+    expect(low).toEqual([])
+    expect(Object.keys(OFF_WHITE).filter((token) => !used.has(token))).toEqual([])
   })
 
   it('measures the ratio as the guidelines do', () => {

@@ -3,7 +3,7 @@
 // keep their values where they are drawn, and no style sheet writes a colour of its own.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const root = resolve(__dirname, '..')
 const sheet = readFileSync(resolve(__dirname, 'theme.css'), 'utf8')
@@ -145,33 +145,18 @@ describe('colours the design fixes', () => {
     })
 })
 
-// A colour written in a style sheet, a style attribute or an SVG paint: the theme's tokens are the only ones.
-const COLOUR = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color-mix)\(|\b(?:white|black|red|green|blue|gray|grey|orange|yellow|pink|purple|silver|gold|navy|teal|maroon)\b/i
-
-function colourLiterals(file: string, text: string): string[] {
-  const found: string[] = []
-  const check = (what: string, v: string) => {
-    if (COLOUR.test(v.replace(/var\(--[\w-]+/g, ''))) found.push(what.trim().replace(/\s+/g, ' '))
-  }
-  const declarations = (css: string) => {
-    for (const [decl, , v] of css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([\w-]+)\s*:\s*([^;{}]+)/g)) check(decl, v)
-  }
-  if (file.endsWith('.css')) {
-    declarations(text)
-    return found
-  }
-  for (const [, css] of text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) declarations(css)
-  const template = text.match(/<template>([\s\S]*)<\/template>/)?.[1] ?? ''
-  for (const [attr, , v] of template.matchAll(/\s(?::|v-bind:)?(style|fill|stroke)\s*=\s*("[^"]*"|'[^']*')/g)) check(attr, v)
-  return found
-}
-
 const sources = (dir: string): string[] => readdirSync(dir).flatMap((name) => {
   const path = join(dir, name)
   return statSync(path).isDirectory() ? sources(path) : /\.(vue|css)$/.test(name) ? [path] : []
 })
 
 describe('colour literals', () => {
+  let colourLiterals: (file: string, text: string) => string[]
+  beforeAll(async () => {
+    // @ts-expect-error the lint config is plain JavaScript
+    colourLiterals = (await import('../eslint.config.js')).colourLiterals
+  })
+
   it.each([
     ['a hex colour in a style block', 'x.vue', '<style scoped>\n.a { color: #fff; }\n</style>', ['color: #fff']],
     ['an rgba shadow', 'x.vue', '<style>\n.a { box-shadow: 0 1px 2px rgba(0, 0, 0, .1); }\n</style>', ['box-shadow: 0 1px 2px rgba(0, 0, 0, .1)']],

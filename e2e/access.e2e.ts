@@ -166,6 +166,7 @@ describe('tap targets of the pages', () => {
     ['pages/menus/pay/pay_success/pay_success', '', '.paid__back'],
     ['pages/menus/address/address', '', '.addr__tool'],
     ['pages/news/news', '', '.news__entry'],
+    ['pages/menus/my_draft/my_draft', '', '.draft-card__del'],
   ])('%s?%s: every control is at least 24px each way', async (route, query, ready) => {
     await reach(route, query, ready)
     expect(await smallTargets(app.page, route)).toEqual([])

@@ -204,8 +204,8 @@ export async function addPictureThroughCrop(app: AppDriver, within: Locator, fil
   await expect.poll(() => within.locator(tiles).count()).toBe(before + 1)
 }
 
-// What a finger may tap: controls, links, and the inputs (with their labels).
-const TAPPABLE = 'button, a, [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], input[type=radio], input[type=checkbox]'
+// What a finger may tap: controls, links, the inputs (with their labels) and the pictures named for what a tap does.
+const TAPPABLE = 'button, a, [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], input[type=radio], input[type=checkbox], img[aria-label]'
 
 /**
  * Controls that stay under 24px, each with why; any other small one grows by padding (see the

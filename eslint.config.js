@@ -29,6 +29,46 @@ function folderOf(source, file) {
   return top === 'src' ? folder : null
 }
 
+// A colour written in a style sheet, a style attribute or an SVG paint: src/theme.css holds the app's colours,
+// so any other place takes them as var(--…). Colours handed to a component, a canvas or the status bar may stay.
+const COLOUR = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color-mix)\(|\b(?:white|black|red|green|blue|gray|grey|orange|yellow|pink|purple|silver|gold|navy|teal|maroon)\b/i
+
+/** The colour literals of a .vue or .css file's text: each declaration or attribute that writes one. */
+export function colourLiterals(file, text) {
+  const found = []
+  const check = (what, value) => {
+    if (COLOUR.test(value.replace(/var\(--[\w-]+/g, ''))) found.push(what.trim().replace(/\s+/g, ' '))
+  }
+  const declarations = (css) => {
+    for (const [decl, , value] of css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([\w-]+)\s*:\s*([^;{}]+)/g)) check(decl, value)
+  }
+  if (file.endsWith('.css')) {
+    declarations(text)
+    return found
+  }
+  for (const [, css] of text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) declarations(css)
+  const template = text.match(/<template>([\s\S]*)<\/template>/)?.[1] ?? ''
+  for (const [attr, , value] of template.matchAll(/\s(?::|v-bind:)?(style|fill|stroke)\s*=\s*("[^"]*"|'[^']*')/g)) check(attr, value)
+  return found
+}
+
+const theme = {
+  rules: {
+    colours: {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        return {
+          Program(node) {
+            for (const literal of colourLiterals(context.filename, context.sourceCode.text)) {
+              context.report({ node, message: `A colour literal (${literal}): take the colour from src/theme.css as var(--…).` })
+            }
+          },
+        }
+      },
+    },
+  },
+}
+
 const layers = {
   rules: {
     imports: {
@@ -125,6 +165,11 @@ export default defineConfig(
         message: 'A promise that can never settle holds its caller for good: end the wait (reject with a handled error) instead.',
       }],
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    plugins: { theme },
+    rules: { 'theme/colours': 'error' },
   },
   {
     files: ['src/core/routes.ts'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useApp } from './support'
-import { HOME, ME, openMeTab } from './flows'
+import { SMALL_ON_PURPOSE, exceptionsMet, smallTargets, useApp } from './support'
+import { HOME, ME, openMeTab, signInByPassword } from './flows'
 
 const NOTE = 'pages/index/note_detail/note_detail'
 const SEARCH = 'pages/index/search/search'
@@ -47,10 +47,10 @@ async function unnamedControls(page: Page, route: string): Promise<string[]> {
  * Opens `route` from the me tab once it shows the member, as a link inside the app would: the cart read
  * on a cold start can come up before the sign-in has been answered.
  */
-async function openSignedIn(app: ReturnType<typeof useApp>, route: string) {
+async function openSignedIn(app: ReturnType<typeof useApp>, route: string, query = '') {
   const me = await openMeTab(app)
   await expect.poll(() => me.locator('.me__setup').count(), { timeout: 15_000 }).toBe(1)
-  await app.page.evaluate((r) => { location.hash = `#/${r}` }, route)
+  await app.page.evaluate((address) => { location.hash = `#/${address}` }, query ? `${route}?${query}` : route)
   return app.expectPage(route)
 }
 
@@ -138,5 +138,115 @@ describe('names on the sign-in page', () => {
     await expect.poll(() => view.locator('input').count()).toBeGreaterThan(0)
     expect(await unnamedControls(app.page, LOGIN)).toEqual([])
     expect(await view.getByRole('button', { pressed: true }).allTextContents()).toEqual(['密码登录'])
+  })
+})
+
+const ANY = 'item_id=9002&id=1&type=1'
+
+describe('tap targets of the pages', () => {
+  const app = useApp({ stored: { guide_info: true }, signedIn: 'e2e-targets' })
+
+  /** Opens the page as a link inside the app would, once the me tab shows the member; waits for `ready`. */
+  async function reach(route: string, query: string, ready: string) {
+    const view = await openSignedIn(app, route, query)
+    await expect.poll(() => view.locator(ready).count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    return view
+  }
+
+  it.each([
+    // [route, query, shown once the page is ready]
+    [HOME, '', '.card'],
+    [ME, '', '.me__become'],
+    [SEARCH, '', '.recommend__topic'],
+    [CART, '', '.cart__store-name'],
+    [NOTE, 'item_id=9002', '.note__follow'],
+    ['pages/index/detail/detail', 'item_id=5001', '.intent__follow'],
+    ['pages/index/trans_detail/trans_detail', ANY, '.review__vote'],
+    [PRODUCT, 'item_id=3001', '.product__cashback'],
+    ['pages/index/detail/signup/signup', 'item_id=5001', '.arrival__time'],
+    ['pages/index/detail/ranking_list/assessment_list', ANY, '.entry__vote'],
+    ['pages/index/detail/ranking_list/plan_list', ANY, '.channel__more'],
+    ['pages/index/detail/ranking_list/bonus', ANY, '.stores__toggle'],
+    ['pages/index/detail/assem_detail/assem_detail', ANY, '.first-comment__row'],
+    ['pages/index/shop/experience/open_2/open_2', ANY, '.agreement__box'],
+    ['pages/index/shop/experience/anonym_3/anonym_3', ANY, '.terms__box'],
+    ['pages/index/shop/assemble/edit_pt_0/edit_pt_0', ANY, '.gb__add'],
+    ['pages/index/shop/assemble/pt_1/pt_1', ANY, '.fee__rate'],
+    ['pages/index/tp_buyer/recommend/release/release', ANY, '.fee__rate'],
+    ['pages/index/shop_detail/shop_flagship/shop_flagship', ANY, '.store__follow'],
+    ['pages/index/shop_detail/apply_free/apply_free', ANY, '.taxpayer__item'],
+    ['pages/index/topic_center/choose/release/release', ANY, '.outfit__tick'],
+    ['pages/index/trans_detail/release/release', ANY, '.outfit__tick'],
+    ['pages/nearby/nearby', '', '.notice__close'],
+    [RELEASE, '', '.arrival__time'],
+    ['pages/release/topic_list/topic_list', '', '.topic-picker__cancel'],
+    ['pages/me/tamsu_application/form_up/form_up', '', '.expert-form__tick'],
+    ['pages/me/external_kol/external_kol', '', '.kol__tick'],
+    ['pages/me/join_store/join_store', '', '.join-agree__box'],
+    ['pages/menus/my_draft/edit/edit_notes/edit_notes', ANY, '.note-form__type'],
+    ['pages/menus/pay/pay_success/pay_success', '', '.paid__back'],
+    ['pages/menus/address/address', '', '.addr__tool'],
+    ['pages/news/news', '', '.news__entry'],
+    ['pages/menus/my_draft/my_draft', '', '.draft-card__del'],
+  ])('%s?%s: every control is at least 24px each way', async (route, query, ready) => {
+    await reach(route, query, ready)
+    expect(await smallTargets(app.page, route)).toEqual([])
+  })
+
+  it("a note's tip sheet and its share sheet", async () => {
+    const note = await reach(NOTE, 'item_id=9002', '.action')
+    await note.locator('.action', { hasText: '打赏' }).click()
+    await expect.poll(() => note.locator('.tip-sheet__close').isVisible()).toBe(true)
+    expect(await smallTargets(app.page, NOTE)).toEqual([])
+    await note.locator('.tip-sheet__close').click()
+    await note.locator('.note__share').click()
+    const share = await app.expectPage('pages/common/share/share')
+    await expect.poll(() => share.getByText('生成分享图', { exact: true }).count()).toBe(1)
+    expect(await smallTargets(app.page, 'pages/common/share/share')).toEqual([])
+    await share.getByText('生成分享图', { exact: true }).click()
+    await expect.poll(() => share.locator('img.share__poster').isVisible(), { timeout: 15_000 }).toBe(true)
+    expect(await smallTargets(app.page, 'pages/common/share/share')).toEqual([])
+  })
+
+  it("the store chat's product strip, opened from the product's cash-back line", async () => {
+    const product = await reach(PRODUCT, 'item_id=3001', '.product__cashback')
+    await product.locator('.product__cashback [role=link]').click()
+    const chat = await app.expectPage('pages/common/chat/chat')
+    await expect.poll(() => chat.locator('.chat__prompt-close').count(), { timeout: 15_000 }).toBe(1)
+    expect(await smallTargets(app.page, 'pages/common/chat/chat')).toEqual([])
+  })
+})
+
+describe('tap targets before signing in', () => {
+  const app = useApp()
+
+  it('the first run: the consent and the slides', async () => {
+    await app.open()
+    const first = await app.expectPage('pages/index/home')
+    await expect.poll(() => first.locator('.consent__link').count()).toBeGreaterThan(0)
+    expect(await smallTargets(app.page, 'pages/index/home')).toEqual([])
+    await first.getByRole('button', { name: '同意', exact: true }).click()
+    await expect.poll(() => first.locator('.slides__skip').first().isVisible()).toBe(true)
+    expect(await smallTargets(app.page, 'pages/index/home')).toEqual([])
+  })
+
+  it('the sign-in page, and the notice banner after a password sign-in', async () => {
+    await app.page.context().addInitScript(() => localStorage.setItem('CapacitorStorage.guide_info', 'true'))
+    await app.open(LOGIN)
+    await expect.poll(async () => (await app.expectPage(LOGIN)).locator('.login__forgot').count()).toBe(1)
+    expect(await smallTargets(app.page, LOGIN)).toEqual([])
+    // Signing in opens the sign-in page afresh.
+    await app.page.goto('about:blank')
+    await signInByPassword(app)
+    const banner = app.page.locator('.notice-banner__close')
+    await expect.poll(() => banner.count(), { timeout: 15_000 }).toBe(1)
+    const route = await app.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('section.page')].pop()?.dataset.route ?? '')
+    expect(await smallTargets(app.page, route)).toEqual([])
+  })
+})
+
+describe('the small targets kept on purpose', () => {
+  it('each is still met on a page walked above', () => {
+    expect(SMALL_ON_PURPOSE.map(([s]) => s).filter((s) => !exceptionsMet.has(s))).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { useApp } from './support'
+import { smallTargets, useApp } from './support'
 import { confirmDialog, openMeTab } from './flows'
 
 const HOME = 'pages/index/index'
@@ -67,6 +67,7 @@ describe('the order review', () => {
     const review = await app.expectPage(REVIEW)
     await fromAlbum(app.page, review.getByRole('button', { name: '添加晒单图片' }).first())
     await expect.poll(() => review.locator('.photo-strip__thumb').count()).toBe(1)
+    expect(await smallTargets(app.page, REVIEW)).toEqual([])
     await review.getByRole('button', { name: '物流服务2星' }).click()
     await review.getByRole('button', { name: '发表评价' }).click()
 

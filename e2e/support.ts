@@ -205,3 +205,44 @@ export async function addPictureThroughCrop(app: AppDriver, within: Locator, fil
   await app.expectPage(form)
   await expect.poll(() => within.locator(tiles).count()).toBe(before + 1)
 }
+
+// What a finger may tap: controls, links, the inputs (with their labels) and the pictures named for what a tap does.
+const TAPPABLE = 'button, a, [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], input[type=radio], input[type=checkbox], img[aria-label]'
+
+/**
+ * Controls that stay under 24px, each with why; any other small one grows by padding (see the
+ * architecture notes). e2e/access.e2e.ts fails on an exception none of its pages meets any more.
+ */
+export const SMALL_ON_PURPOSE: [selector: string, why: string][] = [
+  ['.gallery__dot', "the detail galleries' dots are drawn 6px wide and 6px apart; a swipe turns the gallery too"],
+]
+
+/** The exceptions some page has met so far. */
+export const exceptionsMet = new Set<string>()
+
+/** The visible tappable elements of the top page (with the tab bar and overlays) under 24px either way, with their size. */
+export async function smallTargets(page: Page, route: string): Promise<string[]> {
+  const { found, met } = await page.evaluate(([route, tappable, exempt]) => {
+    const top = document.querySelector(`section.page[data-route="${route}"]`)
+    const found = new Set<string>()
+    const met = new Set<string>()
+    for (const el of document.querySelectorAll<HTMLElement>(tappable)) {
+      const section = el.closest('section.page')
+      if (section && section !== top) continue
+      const target = (el.matches('input') && el.closest('label')) || el
+      if (!target.checkVisibility({ visibilityProperty: true }) || target.closest('[aria-hidden="true"]')) continue
+      const box = target.getBoundingClientRect()
+      if (!box.width || !box.height || (box.width >= 24 && box.height >= 24)) continue
+      const exception = exempt.find((s) => target.matches(s))
+      if (exception) {
+        met.add(exception)
+        continue
+      }
+      const name = (target.getAttribute('aria-label') || target.textContent || '').trim().slice(0, 16)
+      found.add(`${target.tagName.toLowerCase()}.${[...target.classList].join('.')} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`)
+    }
+    return { found: [...found], met: [...met] }
+  }, [route, TAPPABLE, SMALL_ON_PURPOSE.map(([s]) => s)] as const)
+  for (const s of met) exceptionsMet.add(s)
+  return found
+}

@@ -36,7 +36,7 @@ describe('store home', () => {
     release()
     await t.settle()
     expect(t.title).toBe('木木家居旗舰店')
-    expect(t.$('.store__name')?.getAttribute('style')).toContain('color: #fff')
+    expect(t.$('.store__name')?.getAttribute('style')).toContain('color: var(--on-picture)')
     expect(t.text()).toContain('精品推荐')
     expect(t.$$('.store__front .product-card').map((c) => c.dataset.id)).toEqual(['1', '2'])
     expect(t.$('.store__carousel')).toBeNull()

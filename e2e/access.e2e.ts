@@ -175,6 +175,8 @@ describe('tap targets of the pages', () => {
     ['pages/index/tp_buyer/recommend/release/release', ANY, '.fee__rate'],
     ['pages/index/shop_detail/shop_flagship/shop_flagship', ANY, '.store__follow'],
     ['pages/index/shop_detail/apply_free/apply_free', ANY, '.taxpayer__item'],
+    ['pages/index/topic_center/choose/choose', '', '.choose__follow-word'],
+    ['pages/common/video/video', ANY, '.video-page__nickname'],
     ['pages/index/topic_center/choose/release/release', ANY, '.outfit__tick'],
     ['pages/index/trans_detail/release/release', ANY, '.outfit__tick'],
     ['pages/nearby/nearby', '', '.notice__close'],

@@ -73,6 +73,7 @@ describe('theme colours', () => {
     'topic-pink': "the outfit topic's own colour, as its header",
     'unread-blue': "the messages tab's unread previews",
     'grey-600': "the search bar's placeholder",
+    'confirm-red': "the review page's cancel mark on its photos, a glyph in its own ring",
   }
   it('every other colour text is drawn in reads at 4.5:1 on white', () => {
     const used = new Set(sources(join(root, 'src')).flatMap((f) =>
@@ -112,6 +113,7 @@ const KEPT: [token: string, value: string, drawnBy: [file: string, rule: string]
     ['src/publishing/components/IntentContactBlock.vue', 'confirmColor'],
     ['src/shop/menus/address/add_address/add_address.vue', 'confirm-color'],
     ['src/intents/index/shop/experience/detail/sign_up/sign_up.vue', 'confirm-color'],
+    ['src/core/photos/PhotoStrip.vue', '.photo-strip__cancel'],
   ]],
   ['topic-pink', '#da8188', [['src/discovery/index/topic_center/choose/choose.vue', '.choose__header']]],
   ['unread-blue', '#1fa2f3', [['src/personal/news/news.vue', '.news__preview--unread']]],

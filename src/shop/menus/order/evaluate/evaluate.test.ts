@@ -79,6 +79,8 @@ describe('the order review', () => {
     const t = await review(2)
     photoAnswers(t)
     await addPhotos(t, 0, 0, ['a.jpg'])
+    // The review's own cancel mark, not the strip's picture.
+    expect(t.$$('.review__line')[0].querySelectorAll('button.photo-strip__cancel[aria-label="删除图片"]')).toHaveLength(1)
     await t.tap('删除图片')
     await t.tap('发表评价')
     expect(sent(t)).toMatchObject({ batch_path_ids_11: '', batch_path_ids_12: '' })

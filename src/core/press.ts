@@ -1,4 +1,4 @@
-import type { ObjectDirective } from 'vue'
+import { inject, provide, type InjectionKey, type ObjectDirective } from 'vue'
 
 /** What a pressable element is announced as: an action, or a way to another page. */
 export type PressRole = 'button' | 'link'
@@ -17,8 +17,10 @@ function onKey(e: KeyboardEvent) {
  * element whose layout a native button would change (a card, a row of blocks, a picture).
  */
 export const vPress: ObjectDirective<HTMLElement, unknown, string, PressRole> = {
-  // After the template's own attributes: a role it gives (a tab, a checkbox) stays.
-  beforeMount(el, { arg }) {
+  // After the template's own attributes: a role it gives (a tab, a checkbox) stays. `v-press="false"`
+  // leaves the element alone: a card whose wrapper is the control.
+  beforeMount(el, { arg, value }) {
+    if (value === false) return
     if (!el.hasAttribute('role')) el.setAttribute('role', arg === 'link' ? 'link' : 'button')
     if (!el.hasAttribute('tabindex')) el.tabIndex = 0
     el.addEventListener('keydown', onKey)
@@ -26,4 +28,16 @@ export const vPress: ObjectDirective<HTMLElement, unknown, string, PressRole> = 
   unmounted(el) {
     el.removeEventListener('keydown', onKey)
   },
+}
+
+const INSIDE: InjectionKey<boolean> = Symbol('inside a control')
+
+/** Called by a control that wraps drawn content (the long-press card): what it holds is no control of its own. */
+export function holdsContent(): void {
+  provide(INSIDE, true)
+}
+
+/** Whether this component is drawn inside a control that takes its taps; it then adds none of its own. */
+export function insideControl(): boolean {
+  return inject(INSIDE, false)
 }

@@ -258,6 +258,22 @@ describe('removing from the me tab by a long press', () => {
     expect(t.$('[data-column="right"] .card')?.getAttribute('data-id')).toBe('3')
   })
 
+  it('a card is one control, not a link inside a button: Enter opens it, the Delete key asks as a long press does', async () => {
+    const t = await me((t) => t.server.answer(NOTES(1), paged([note(1), note(2)])))
+    const card = t.$('.card[data-id="2"]')!.closest<HTMLElement>('.long-press')!
+    expect(card.getAttribute('role')).toBe('button')
+    expect(card.getAttribute('aria-keyshortcuts')).toBe('Delete')
+    expect(card.querySelector('[role], [tabindex], a, button')).toBeNull()
+    card.focus()
+    card.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }))
+    await t.settle()
+    expect(t.dialogs).toEqual([{ title: '删除', content: '确定删除这篇心得?', buttons: ['取消', '确定'], kind: 'platform' }])
+    await t.pressDialog('取消')
+    card.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await t.settle()
+    expect(t.stack.at(-1)).toBe('pages/index/note_detail/note_detail')
+  })
+
   it('removing the only note brings back the placeholder; a refused delete keeps the card', async () => {
     const t = await me((t) => t.server.answer(NOTES(1), paged([note(1), note(2)])))
     t.server.answer('POST /delete_my_note/1', { success: false, message: '删除失败' })

@@ -20,6 +20,8 @@ describe('the harness fails on what a reader cannot use', () => {
     ['<button data-tap type="button"></button>', 'a control without a name'],
     ['<input placeholder="手机号">', 'a field without a name'],
     ['<div role="listbox"><div role="option">广东省</div></div>', 'a list to pick from without a name'],
+    ['<div role="tablist"><button type="button" role="tab">全部</button></div>', 'a list to pick from without a name'],
+    ['<div role="radiogroup"><label><input type="radio" name="g">是</label></div>', 'a list to pick from without a name'],
   ])('%s', async (html, fault) => {
     const t = await startApp()
     await t.open(ABOUT)
@@ -35,6 +37,7 @@ describe('the harness fails on what a reader cannot use', () => {
     '<label>姓名<input></label>',
     '<input aria-label="手机号" placeholder="手机号">',
     '<div role="listbox" aria-label="省份"><div role="option">广东省</div></div>',
+    '<div role="tablist" aria-label="订单状态"><button type="button" role="tab">全部</button></div>',
     '<div data-tap class="picker-mask"></div>',
     '<div style="display: none"><div data-tap></div></div>',
   ])('passes %s', async (html) => {

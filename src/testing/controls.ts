@@ -133,8 +133,8 @@ export function controlFaults(roots: Element[]): string[] {
     for (const field of Array.from(root.querySelectorAll(FIELDS))) {
       if (!hidden(field) && !nameOf(field)) faults.push(describe(field, root, 'a field without a name'))
     }
-    // A list's rows are not its name: it says what is picked from it.
-    for (const list of Array.from(root.querySelectorAll('[role=listbox]'))) {
+    // A list's rows are not its name: it says what is picked from it (a wheel, a tab strip, a set of radios).
+    for (const list of Array.from(root.querySelectorAll('[role=listbox], [role=tablist], [role=radiogroup]'))) {
       if (!hidden(list) && !list.getAttribute('aria-label')?.trim() && !list.getAttribute('aria-labelledby')) faults.push(describe(list, root, 'a list to pick from without a name'))
     }
   }

@@ -23,7 +23,10 @@ export function isEnvelope(body: unknown): body is ApiEnvelope {
   return isRecord(body)
 }
 
-/** A rejected wait that never surfaces as an unhandled rejection; callers may still catch it. */
+/**
+ * A rejected wait that never surfaces as an unhandled rejection; callers may still catch it. Only for a
+ * function that is not async: an async function's caller sees that function's own promise, not this one.
+ */
 export function handledRejection<T>(error: unknown): Promise<T> {
   const p = Promise.reject(error)
   p.catch(() => {})
@@ -71,7 +74,7 @@ export function api(app: App): Pick<App, 'curl' | 'fnToLogin'> {
       } else {
         log('CURL错误', `${globalData.base_url}/napi${path}`, body)
       }
-      return handledRejection(new RefusedError(env))
+      throw new RefusedError(env)
     },
 
     fnToLogin(): void {

@@ -9,7 +9,7 @@ import { log } from '@/platform/log'
 import { BusEvents } from '@/core/events'
 import { isRecord, same, num, seg, text } from '@/core/values'
 import type { ItemKind, ToggleAnswer, UserProfile } from '@/core/records'
-import { apiAddress, handledRejection, isEnvelope, mainHeaders, RefusedError } from './api'
+import { apiAddress, isEnvelope, mainHeaders, RefusedError } from './api'
 import type { ApiEnvelope, App } from './types'
 
 export interface MemberMethods {
@@ -58,12 +58,12 @@ export function member(app: App): MemberMethods {
       body = res.data
     } catch (e) {
       log('toggle failed', endpoint, e)
-      return handledRejection(e)
+      throw e
     }
     const env: ApiEnvelope = isEnvelope(body) ? body : { success: false, data: undefined }
     if (refusal === 'resolve' || env.success === true) return env
     if (env.field === 'login') app.fnToLogin()
-    return handledRejection(new RefusedError(env))
+    throw new RefusedError(env)
   }
 
   let profile: Promise<void> = Promise.resolve()

@@ -5,7 +5,7 @@ import { fieldText, http } from '@/platform/http'
 import { host } from '@/platform/host'
 import type { RouteUrl } from '@/platform/host/types'
 import { log } from '@/platform/log'
-import { handledRejection, isEnvelope, networkFailure, RefusedError } from './api'
+import { isEnvelope, networkFailure, RefusedError } from './api'
 import type { App, ApiEnvelope, CurlOptions } from './types'
 
 export interface MessagingMethods {
@@ -60,18 +60,18 @@ export function messaging(app: App): MessagingMethods {
       if (field === 'login') {
         // The messaging server's view of the session does not end the app's session.
         log('去登录url', path)
-        return handledRejection(new RefusedError(env))
+        throw new RefusedError(env)
       }
       if (field && Object.prototype.hasOwnProperty.call(FIELD_PAGES, field)) {
         void host.open(FIELD_PAGES[field] as RouteUrl)
-        return handledRejection(new RefusedError(env))
+        throw new RefusedError(env)
       }
       if (env && env.message != null && env.message !== '') {
         app.fnShowModal('提示', typeof env.message === 'string' ? env.message : JSON.stringify(env.message))
         return env as ApiEnvelope<T>
       }
       log('CURL错误', url, body)
-      return handledRejection(new RefusedError(env))
+      throw new RefusedError(env)
     },
   }
 }

@@ -156,9 +156,12 @@ async function uploadToMain(app: App, kind: Kind, req: ImageFormRequest): Promis
   const { envelope: env } = readUploadAnswer(app, res, () => {})
   if (!env) return uploadFailed(app, `upload:fail status ${res.status}`, res.status)
   if (env.success === true) return env
-  if (env.field === 'login') return kind === 'crop' ? env : handledRejection(new UploadError('login', env, res.status))
+  if (env.field === 'login') {
+    if (kind === 'crop') return env
+    throw new UploadError('login', env, res.status)
+  }
   // A refused photo stops its page where it was, as a refused request does.
-  return handledRejection(new UploadError(text(env.message), env, res.status))
+  throw new UploadError(text(env.message), env, res.status)
 }
 
 /** GET "/napi/create_signature" directly; resolves with the signature text or rejects. */
@@ -198,12 +201,12 @@ export function uploads(app: App): UploadMethods {
       } catch (e) {
         overlays.hideLoading()
         log('上传图片失败', 'upload_image', e)
-        return handledRejection(e)
+        throw e
       }
       if (res.status !== 200 || !isEnvelope(res.data)) {
         overlays.hideLoading()
         log('上传图片失败', 'upload_image', res.status)
-        return handledRejection(new UploadError(`upload:fail status ${res.status}`, null, res.status))
+        throw new UploadError(`upload:fail status ${res.status}`, null, res.status)
       }
       return res.data
     },
@@ -230,7 +233,7 @@ export function uploads(app: App): UploadMethods {
             reject(error)
           },
         })
-      }).catch((e) => handledRejection<VodUploadResult>(e))
+      })
     },
   }
 }

@@ -190,6 +190,21 @@ describe('WeChat and Apple', () => {
     expect(t.stack).toEqual([LOGIN, HOBBY])
   })
 
+  it('left while a WeChat sign-in is out: "登录中..." goes with the page, and the session the server opened is kept', async () => {
+    weChatImpl.use(fakeWeChat({ code: DEMO_WECHAT_CODE }))
+    const t = await openLogin({ below: true })
+    const release = t.server.hold('POST /third_login_to_user', { success: true, data: { session_id: 'sess-wx', like_category_ids: '1' } })
+    await t.tap('微信登录')
+    expect(t.loading?.title).toBe('登录中...')
+    await t.back()
+    expect(t.loading).toBeNull()
+    release()
+    await t.settle()
+    expect(t.loading).toBeNull()
+    expect(t.globalData.sid).toBe('sess-wx')
+    expect(t.globalData.is_login).toBe(true)
+  })
+
   it('the demo WeChat user is recognised by the sample server; a wrong code is refused', async () => {
     weChatImpl.use(demoWeChat)
     const t = await openLogin()

@@ -168,6 +168,14 @@ describe('order list', () => {
     expect(top(t)).toEqual({ path: 'pages/menus/order/order_detail/order_detail', query: { item_id: '4' } })
   })
 
+  it('an order line is a link in the tab order: Enter on it opens the order', async () => {
+    const t = await openList('?type=all', pageOf([order(1, 0), order(4, 3)]))
+    const row = t.$('.order[data-id="4"] .order-line')
+    expect([row?.getAttribute('role'), row?.tabIndex]).toEqual(['link', 0])
+    await t.pressKey('.order[data-id="4"] .order-line', 'Enter')
+    expect(top(t)).toEqual({ path: 'pages/menus/order/order_detail/order_detail', query: { item_id: '4' } })
+  })
+
   it('signed out asks nothing and offers sign-in; a tab tap still asks', async () => {
     const t = await startApp()
     await t.open('/pages/menus/order/order?type=all')

@@ -3,7 +3,7 @@
 // member also owns older published intents and notes, so both lists page.
 import type { HttpHandler } from 'msw'
 import { formOf, main, minuteText, needLogin, ok, pageOf, refuse, sidOf } from './api'
-import { db, memberOf, table } from './db'
+import { db, memberOf, table, DEMO_MEMBER } from './db'
 import { intentCard, intentRecords, type ReleasedIntent } from './intents_release'
 import { noteRecords, RELEASE_INFO, type ReleasedNote } from './releases'
 import { categories } from './discovery_data'
@@ -12,7 +12,6 @@ import { pictureOf } from './pictures'
 import { notesBy } from './notes'
 import { areas, citys, provinces } from '../src/core/regions'
 
-const DEMO_MEMBER = 1001
 const REVIEWER = 1002
 const AVATAR = '/static/user-default.png'
 const cover = (i: number) => `/static/sample/cover-${(i % 8) + 1}.png`

@@ -4,14 +4,13 @@
 // Also the three group-buy confirmations and the member's joined group buys (pre-purchases).
 import type { HttpHandler } from 'msw'
 import { formOf, main, minuteText, ok, pageOf, refuse, withMember } from './api'
-import { table, type SampleMember } from './db'
+import { table, type SampleMember, DEMO_MEMBER } from './db'
 import { discoveryDb } from './discovery_data'
 import { STORES } from './store_list'
 import { spendPoints } from './points'
 import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
 import { groupBuyTimes, JOIN_POINTS, pointJoinsOf, takePointPlace } from './group_buy_pages'
 
-const DEMO_MEMBER = 1001
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
 const colours = new Map([['11', '米白'], ['12', '雾蓝'], ['13', '黑色']])
 const sizes = new Map([['21', 'S'], ['22', 'M'], ['23', 'L']])

@@ -71,3 +71,10 @@ export function withMember(request: Request, fn: (me: SampleMember) => Response 
   const me = memberOf(sidOf(request))
   return me ? fn(me) : needLogin()
 }
+
+/** A moment as the server writes times to the minute, in local time: "2027-01-02 03:04". */
+export function minuteText(at: Date | number): string {
+  const d = new Date(at)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}

@@ -15,6 +15,8 @@ export interface SampleMember {
   [key: string]: unknown
 }
 
+/** The demo member, the first sample member. */
+export const DEMO_MEMBER = 1001
 export const DEMO_MOBILE = '13800000000'
 /** The second sample member, an expert reviewer. */
 export const REVIEWER_MOBILE = '13900000000'
@@ -77,7 +79,7 @@ export function resetSampleServer(): void {
 
 function makeMembers(): SampleMember[] {
   return [
-    { id: 1001, mobile: DEMO_MOBILE, password_hash: DEMO_PASSWORD_HASH, nickname: '小探', path_thumb: '/static/user-default.png', hobby: '', sex: '2', slogan: '爱分享的探索者', tamsu_code: '880001', group_purchase_count: 3, be_praised_num: 56, user_level: 1, user_level_name: '新手', is_tamsu_guest: 0, score: 120, total: '3000.00', is_vip: 0, is_tamsu_shop: 0, is_store: 1, txt_address: '上海市-上海市-徐汇区' },
+    { id: DEMO_MEMBER, mobile: DEMO_MOBILE, password_hash: DEMO_PASSWORD_HASH, nickname: '小探', path_thumb: '/static/user-default.png', hobby: '', sex: '2', slogan: '爱分享的探索者', tamsu_code: '880001', group_purchase_count: 3, be_praised_num: 56, user_level: 1, user_level_name: '新手', is_tamsu_guest: 0, score: 120, total: '3000.00', is_vip: 0, is_tamsu_shop: 0, is_store: 1, txt_address: '上海市-上海市-徐汇区' },
     { id: 1002, mobile: REVIEWER_MOBILE, password_hash: DEMO_PASSWORD_HASH, nickname: '阿满', path_thumb: '/static/user-default.png', hobby: '1,2,3', sex: '1', slogan: '', tamsu_code: '880002', group_purchase_count: 0, be_praised_num: 9, user_level: 2, user_level_name: '达人', is_tamsu_guest: 1, tamsu_guest_level: 1, tamsu_guest_level_str: '理事', tamsu_guest_level_title: '美妆', score: 300, total: '0.00', is_vip: 1, is_tamsu_shop: 0, txt_address: '浙江省-杭州市-西湖区' },
   ]
 }

@@ -22,15 +22,17 @@ const sizes = [{ id: 21, attr_value: 'S' }, { id: 22, attr_value: 'M' }, { id: 2
 
 const body = (title: string) => `<p>${title}，用料扎实，细节做工讲究。</p><p><IMG src="${cover(2)}"></p><p>支持七天无理由退货。</p>`
 
+/** A sample group buy's state ("0" to "6"), by its id. */
+const statusOf = (id: number) => String(((id % 7) + 7) % 7)
+
 /** A group buy's start and end (Unix seconds, '' when it has none): the detail and the pre-purchases read the same. */
 export function groupBuyTimes(id: number, now = Math.floor(Date.now() / 1000)): { start: number | ''; end: number | '' } {
   if (id % 10 === 8) return { start: '', end: '' }
-  const status = String(((id % 7) + 7) % 7)
-  return { start: now - 24 * HOUR, end: status === '4' ? now - HOUR : now + 3 * 24 * HOUR + 5 * HOUR }
+  return { start: now - 24 * HOUR, end: statusOf(id) === '4' ? now - HOUR : now + 3 * 24 * HOUR + 5 * HOUR }
 }
 
 function groupBuy(id: number, memberId: number | undefined) {
-  const status = String(((id % 7) + 7) % 7)
+  const status = statusOf(id)
   const withSpecs = id % 2 === 1
   const store = storeCard([31, 32][id % 2])
   const times = groupBuyTimes(id)

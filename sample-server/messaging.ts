@@ -2,7 +2,7 @@
 // demo's stand-in for the IM service itself: it checks the signatures it issued and queues the
 // signals each member is to receive.
 import { HttpResponse, type HttpHandler } from 'msw'
-import { tim, ok, needLogin, refuse, sidOf, formOf, TIM } from './api'
+import { tim, ok, needLogin, refuse, sidOf, formOf, TIM, minuteText } from './api'
 import { db, memberOf, table } from './db'
 import { saveTables } from './keep'
 import { samplePicturePath } from './pictures'
@@ -137,11 +137,7 @@ interface ChatTarget { to_id: string; to_type: 'chat' | 'shop'; store_id: string
 
 const conversationKey = (me: number, r: ChatTarget) => `${me}:${r.to_type}:${r.to_id}:${r.store_id || 0}`
 
-const stamp = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+const stamp = () => minuteText(Date.now())
 
 /** The other side's name: a store chat carries the store's, a member chat the member's. */
 function nameOf(r: ChatTarget): string {

@@ -2,8 +2,8 @@
 // with each draft's detail, and the arrival-time choices of the intent draft editor. The demo
 // member also owns older published intents and notes, so both lists page.
 import type { HttpHandler } from 'msw'
-import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
-import { db, memberOf, table } from './db'
+import { formOf, main, minuteText, needLogin, ok, pageOf, refuse, sidOf } from './api'
+import { db, memberOf, table, DEMO_MEMBER } from './db'
 import { intentCard, intentRecords, type ReleasedIntent } from './intents_release'
 import { noteRecords, RELEASE_INFO, type ReleasedNote } from './releases'
 import { categories } from './discovery_data'
@@ -12,7 +12,6 @@ import { pictureOf } from './pictures'
 import { notesBy } from './notes'
 import { areas, citys, provinces } from '../src/core/regions'
 
-const DEMO_MEMBER = 1001
 const REVIEWER = 1002
 const AVATAR = '/static/user-default.png'
 const cover = (i: number) => `/static/sample/cover-${(i % 8) + 1}.png`
@@ -115,17 +114,11 @@ const pictures = (ids: number[]) => ids.map(pictureOf)
 const draftOf = <T extends { id: number; user_id: number; is_draft: boolean }>(rows: T[], id: number, member: number) =>
   rows.find((r) => r.id === id && r.user_id === member && r.is_draft)
 
-const timeFormat = (at: number) => {
-  const d = new Date(at)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
-
 function draftCards(member: number, kind: string) {
   const rows: Array<{ id: number; type: string; path_thumb: string; add_time: number }> = kind === 'notes'
     ? noteRecords().filter((n) => n.user_id === member && n.is_draft).map((n) => ({ id: n.id, type: '1', path_thumb: thumb(n.picture_ids) || cover(n.id), add_time: n.add_time }))
     : intentRecords().filter((i) => i.user_id === member && i.is_draft).map((i) => ({ id: i.id, type: '0', path_thumb: thumb(i.picture_ids) || cover(i.id), add_time: i.add_time }))
-  return rows.sort((a, b) => b.add_time - a.add_time).map(({ add_time, ...card }) => ({ ...card, add_time_format: timeFormat(add_time) }))
+  return rows.sort((a, b) => b.add_time - a.add_time).map(({ add_time, ...card }) => ({ ...card, add_time_format: minuteText(add_time) }))
 }
 
 function noteDraftDetail(n: ReleasedNote) {

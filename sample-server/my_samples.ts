@@ -2,8 +2,8 @@
 // first ten). They sit in the same tables as everything members send from the publish page.
 import type { ReleasedIntent } from './intents_release'
 import type { ReleasedNote } from './releases'
+import { DEMO_MEMBER } from './db'
 
-const DEMO_MEMBER = 1001
 const HOUR = 3600_000
 // Saved before the demo's first day, newest first. A fixed moment, so the first records are the same
 // at every start (the demo keeps its tables only while they are).

@@ -1,10 +1,10 @@
 // The orders, group-buy orders, pre-purchases and stores as the demo shows them, with no answers overridden.
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp as T } from '@/testing'
-import { newSession } from './db'
+import { minuteText } from './api'
+import { db, newSession } from './db'
 import { markOrderReviewed, ordersDb } from './orders'
 import { discoveryDb } from './discovery_data'
-import { db } from './db'
 
 const signedIn = () => startApp({ stored: { sid: newSession(1001), guide_info: true } })
 const statuses = (t: T) => t.$$('.order__status').map((s) => s.textContent)
@@ -129,14 +129,12 @@ describe('joining with points and the pre-purchases', () => {
 
   it('every pre-purchase ends after it was joined; a running one ends when its group-buy page says', async () => {
     const t = await signedIn()
-    const two = (n: number) => String(n).padStart(2, '0')
-    const written = (at: number) => { const d = new Date(at * 1000); return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}` }
     for (const r of await records(t)) {
       expect(r.end_time_format > r.add_time_format).toBe(true)
       if (r.status !== '1') continue
       const detail = (await t.app.curl(`/get_groupon_detail/${r.ptkj_id}`, { method: 'POST' })).data as { pintuan_info: { end_time: number } }
       expect(detail.pintuan_info.end_time).toBeGreaterThan(Date.now() / 1000)
-      expect(r.end_time_format).toBe(written(detail.pintuan_info.end_time))
+      expect(r.end_time_format).toBe(minuteText(detail.pintuan_info.end_time * 1000))
     }
   })
 })

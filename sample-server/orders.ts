@@ -3,15 +3,14 @@
 // Cancel and receipt move the status; the review page marks an order reviewed (`markOrderReviewed`).
 // Also the three group-buy confirmations and the member's joined group buys (pre-purchases).
 import type { HttpHandler } from 'msw'
-import { formOf, main, ok, pageOf, refuse, withMember } from './api'
-import { table, type SampleMember } from './db'
+import { formOf, main, minuteText, ok, pageOf, refuse, withMember } from './api'
+import { table, type SampleMember, DEMO_MEMBER } from './db'
 import { discoveryDb } from './discovery_data'
 import { STORES } from './store_list'
 import { spendPoints } from './points'
 import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
 import { groupBuyTimes, JOIN_POINTS, pointJoinsOf, takePointPlace } from './group_buy_pages'
 
-const DEMO_MEMBER = 1001
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
 const colours = new Map([['11', '米白'], ['12', '雾蓝'], ['13', '黑色']])
 const sizes = new Map([['21', 'S'], ['22', 'M'], ['23', 'L']])
@@ -207,13 +206,8 @@ function tailOrder(id: number) {
   return { id, total: total(o), order_number: o.order_number }
 }
 
-/** A time as the pre-purchases write it (local, to the minute). */
-function timeText(at: number | ''): string {
-  if (at === '') return ''
-  const d = new Date(at * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
+/** A time (Unix seconds) as the pre-purchases write it; none stays empty. */
+const timeText = (at: number | ''): string => (at === '' ? '' : minuteText(at * 1000))
 
 // Pre-purchases: twelve joined group buys over the states "1" to "7" and one the app does not know,
 // after the member's points joins. Each is joined after its group buy started and ends when it ends.

@@ -1,14 +1,9 @@
 // The personal side as every page reads it from one social graph: counts, lists and member pages agree.
 import { describe, expect, it } from 'vitest'
-import { MAIN } from './api'
 import { db, newSession } from './db'
 import { discoveryDb } from './discovery_data'
+import { call } from './testing'
 
-type Envelope = { success: boolean; data: any; message?: any }
-async function call(method: 'GET' | 'POST', path: string, form: Record<string, string> = {}, sid = ''): Promise<Envelope> {
-  const res = await fetch(`${MAIN}${path}?sid=${sid}`, method === 'POST' ? { method, body: new URLSearchParams(form) } : { method })
-  return (await res.json()) as Envelope
-}
 const all = async (path: string, sid: string) => (await call('GET', `${path}/100/1`, {}, sid)).data.item_list as { to_user_id?: number; user_id?: number }[]
 
 describe('one social graph', () => {

@@ -1,10 +1,9 @@
 // A member's points and their record: every change of `score` goes through here, so the record, the
 // points to use ("当前可用积分") and the points to date ("历史积分") always add up.
-import { table, type SampleMember } from './db'
+import { table, type SampleMember, DEMO_MEMBER } from './db'
 
 interface Entry { id: number; cause: string; score: number; add_time: string }
 
-const DEMO_MEMBER = 1001
 
 // The demo member's first record, oldest last: what was earned less what was spent is the 120 it holds.
 const demoCauses: [string, number][] = [

@@ -1,18 +1,12 @@
 // The sample shop should hold what its pages show: a detail for every product of the home feed, the
 // variants its rules name, and orders that stay placed.
 import { describe, expect, it } from 'vitest'
-import { MAIN } from './api'
 import { discoveryDb } from './discovery_data'
 import { db, newSession } from './db'
 import { STORES } from './store_list'
 import { DEMO_PAY_PASSWORD, placedOrdersDb } from './shop'
+import { call } from './testing'
 
-type Envelope = { success: boolean; data: any; field?: string; message?: any }
-async function call(method: 'GET' | 'POST', path: string, form: Record<string, string> = {}, sid = ''): Promise<Envelope> {
-  const query = method === 'GET' ? `&${new URLSearchParams(form)}` : ''
-  const res = await fetch(`${MAIN}${path}?sid=${sid}${query}`, method === 'POST' ? { method, body: new URLSearchParams(form) } : { method })
-  return (await res.json()) as Envelope
-}
 
 describe('the sample shop', () => {
   it('every home-feed product opens, with and without specs, stock 150 and 5, and some priced on request', async () => {

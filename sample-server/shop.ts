@@ -5,7 +5,7 @@
 // a group buy; even ids have a VIP price. Placed orders are kept for the order list (`placedOrdersDb`).
 import type { HttpHandler } from 'msw'
 import { formOf, main, ok, refuse, sidOf, withMember } from './api'
-import { memberOf, table, type SampleMember } from './db'
+import { memberOf, table, type SampleMember, DEMO_MEMBER } from './db'
 import { discoveryDb } from './discovery_data'
 import { socialOf, unkeep } from './social'
 import { storeCard, storeOfProduct } from './stores'
@@ -80,7 +80,6 @@ interface CartRow { id: number; product_id: number; specs_ids: string[]; buy_num
 interface SampleAddress { id: number; buyer_name: string; mobile: string; province_id: string; city_id: string; area_id: string; address: string; txt_address: string; is_default: string }
 export interface SampleOrder { id: number; member: number; order_number: string; store_id: number; store_name: string; total: string; status: 'unpaid' | 'paid'; lines: { product_id: number; title: string; path_thumb: string; sell_price: string; buy_number: number; specs_str: { attr_name: string; attr_value: string }[] }[]; address: SampleAddress | null; remark: string; add_time: number; delivery_name?: string }
 
-const DEMO_MEMBER = 1001
 const firstAddresses = (): [number, SampleAddress[]][] => [[DEMO_MEMBER, [
   { id: 1, buyer_name: '小探', mobile: '13800000000', province_id: '330000', city_id: '330100', area_id: '330106', address: '文三路 90 号 3 幢 501', txt_address: '浙江省 杭州市 西湖区', is_default: '1' },
   { id: 2, buyer_name: '小探', mobile: '13800000000', province_id: '310000', city_id: '310100', area_id: '310104', address: '漕溪北路 88 号', txt_address: '上海市 市辖区 徐汇区', is_default: '0' },

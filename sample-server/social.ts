@@ -2,7 +2,7 @@
 // intents, group buys, products, stores and the member pages all read it, so it lives on its own.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, refuse, sidOf } from './api'
-import { db, memberOf, table, OUTSIDE_MERCHANT } from './db'
+import { db, memberOf, table, OUTSIDE_MERCHANT, DEMO_MEMBER } from './db'
 import { moveCount, type Counter } from './counts'
 import { DEMO_FAVOURITES } from './favourite_seeds'
 
@@ -39,7 +39,6 @@ export function cardAuthor(nickname: string, avatar: string): Author {
   return author
 }
 
-const DEMO_MEMBER = 1001
 /** Members who only appear in the demo member's follows and fans (their profiles are in personal.ts), ids from 4001. */
 export const PEOPLE_NAMES = ['晴天小鱼', '阿布', '柠檬不酸', '山野', '一颗橙', '慢慢', '木子', '小满', '鹿鸣', '北岛', '西西']
 export const PEOPLE_IDS = PEOPLE_NAMES.map((_, i) => 4001 + i)

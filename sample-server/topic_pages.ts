@@ -2,13 +2,12 @@
 // topic's two lists with its plans.
 import type { HttpHandler } from 'msw'
 import { formOf, main, needLogin, ok, pageOf, refuse, sidOf } from './api'
-import { memberOf, table } from './db'
+import { memberOf, table, DEMO_MEMBER } from './db'
 import { discoveryDb } from './discovery_data'
 import { topicsDb } from './topics'
 import { withCounts } from './counts'
 
 export const OUTFIT_TOPIC = 150
-const DEMO_MEMBER = 1001
 
 /** What the topic pages show of a topic besides its name. */
 interface TopicLook { path_thumb: string; abstract: string; examples: string; preparation: string; color: string }

@@ -384,6 +384,10 @@ describe('pictures and products', () => {
     answerPages(t, {})
     await t.open('/pages/news/news')
     await t.open(CHAT, SHOP)
+    // The product link and the two buttons stand side by side: no control inside another.
+    expect(t.$$('.chat__prompt [role], .chat__prompt button').map((e) => [e.getAttribute('role') ?? e.tagName, e.textContent?.trim() || e.getAttribute('aria-label')]))
+      .toEqual([['link', '北欧沙发￥1299.00'], ['BUTTON', '发给客服'], ['BUTTON', '关闭']])
+    expect(t.$('.chat__prompt [role="link"] :is(button, [role])')).toBeNull()
     await t.tap('.chat__prompt-title')
     expect(t.page?.path).toBe('pages/index/shop_detail/shop_detail')
     await t.back()

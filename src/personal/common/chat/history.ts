@@ -67,30 +67,29 @@ export function useChatHistory(route: ChatRoute) {
    * listed, so only `add` takes those.
    */
   async function catchUp(): Promise<void> {
+    // Each signal's own ask: a later one does not drop the answer of an earlier one.
     const res = await answers.take(() => app.turl<{ item_list?: ChatMessage[] }>(historyPath(1)), Symbol('live'))
     if (res?.success !== true) return
     const found = list<unknown>(isRecord(res.data) ? res.data.item_list : undefined).filter((m) => isRecord(m) && text(m.id) !== '')
     const shown = messages.value
-    const placeOf = (id: string) => shown.findIndex((m) => text(m.id) === id)
     let waiting: unknown[] = []
-    let after = -1
     let added = 0
-    for (const m of found) {
-      const id = text((m as ChatMessage).id)
-      if (!listed.has(id)) {
-        waiting.push(m)
-        continue
-      }
-      const at = placeOf(id)
+    /** The waiting messages in at `at`; the place after them. */
+    const put = (at: number) => {
       const fresh = take(waiting)
       shown.splice(at, 0, ...fresh)
       added += fresh.length
       waiting = []
-      after = placeOf(id)
+      return at + fresh.length
     }
-    const fresh = take(waiting)
-    shown.splice(after < 0 ? shown.length : after + 1, 0, ...fresh)
-    if (added + fresh.length) fnScrollToBottom()
+    let after = shown.length
+    for (const m of found) {
+      const id = text((m as ChatMessage).id)
+      if (listed.has(id)) after = put(shown.findIndex((s) => text(s.id) === id)) + 1
+      else waiting.push(m)
+    }
+    put(after)
+    if (added) fnScrollToBottom()
   }
 
   /** Page 1 into an empty list. */

@@ -79,4 +79,11 @@ describe('the levels page', () => {
     await t.tap('.levels__mask')
     expect(t.$('.levels__panel')).toBeNull()
   })
+
+  it('an entry and the panel\'s close are buttons: they open and close the panel, no page', async () => {
+    const t = await open(3)
+    expect(new Set(t.$$('.levels__entry').map((e) => e.getAttribute('role')))).toEqual(new Set(['button']))
+    await t.tap('达人LV2')
+    expect(t.$('.levels__close')?.getAttribute('role')).toBe('button')
+  })
 })

@@ -71,6 +71,15 @@ describe('the incentive plan', () => {
     expect(t.$('.plan__panel')).toBeNull()
   })
 
+  it('the cells that open a page are links; "#自创话题#" and the panel\'s close, which only show and hide it, are buttons', async () => {
+    const t = await open()
+    const role = (e: Element | null) => e?.getAttribute('role')
+    expect(t.$$('.plan__page[data-page="0"] .plan__topic').map(role)).toEqual(['button', 'link', 'link', 'link'])
+    await t.tap('自创话题')
+    expect(role(t.$('.plan__close'))).toBe('button')
+    expect([role(t.$('.plan__apply')), role(t.$('.plan__rules'))]).toEqual(['link', 'link'])
+  })
+
   it('opens the commentator form and the plan\'s rules', async () => {
     const t = await open()
     t.server.answer('GET /get_kol_apply_detail', { success: true, data: { item_info: '', category_list: [], taxpayer_type_list: [] } })

@@ -32,6 +32,17 @@ describe('the tip sheet', () => {
     expect(t.$('.tip-sheet__picture')?.getAttribute('src')).toBe('/me.png')
   })
 
+  it('the two kinds are a named tab strip that tells which one is chosen', async () => {
+    const t = await startApp()
+    await openNote(t, 40, 2)
+    await openSheet(t)
+    const selected = () => t.$$('.tip-sheet [role="tablist"] [role="tab"]').map((e) => [e.textContent, e.getAttribute('aria-selected')])
+    expect(t.$('.tip-sheet [role="tablist"]')?.getAttribute('aria-label')).toBeTruthy()
+    expect(selected()).toEqual([['打赏', 'true'], ['超级打赏', 'false']])
+    await t.tap('超级打赏')
+    expect(selected()).toEqual([['打赏', 'false'], ['超级打赏', 'true']])
+  })
+
   it.each([
     ['', '打赏数量不能小于0!'],
     ['0', '打赏数量不能小于0!'],

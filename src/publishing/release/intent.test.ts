@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { startApp, db, type TestApp } from '@/testing'
 import { notePosition } from '@/publishing/components/noteRelease'
 import { handBack } from '@/publishing/testing'
@@ -54,6 +54,8 @@ const codeRow = (t: TestApp) => t.$('[placeholder="请填写验证码"]') !== nu
 describe('publishing an intent', () => {
   it('sends the 23 fields in order, shows "发布成功" and opens the intent for sharing', async () => {
     notePosition.last = { latitude: 31.2, longitude: 121.4 }
+    // Cleared however the test ends: the next tests send no position.
+    onTestFinished(() => { notePosition.last = null })
     const t = await intentTab()
     await fill(t)
     await publish(t)
@@ -69,7 +71,6 @@ describe('publishing an intent', () => {
     await t.pressDialog('确定')
     expect(t.stack.at(-1)).toBe('pages/index/detail/detail')
     expect(t.page?.query).toEqual({ type: 'share', item_id: '800001' })
-    notePosition.last = null
   })
 
   it('asks for a title first, then shows similar intents with that title', async () => {

@@ -101,6 +101,9 @@ describe('deleting drafts', () => {
   it('the delete icon asks, deletes the third of five, and opens no editor', async () => {
     const t = await drafts({ type: '1' }, { answer: five })
     t.server.answer('POST /delete_my_note/3', { success: true, data: {} })
+    const del = t.$('[data-id="3"] .draft-card__del')!
+    // An action, not a way to another page.
+    expect([del.getAttribute('role'), del.getAttribute('aria-label')]).toEqual(['button', '删除'])
     await t.tap('[data-id="3"] .draft-card__del')
     expect(t.stack.at(-1)).toBe('pages/menus/my_draft/my_draft')
     expect(t.dialogs).toEqual([{ title: '删除', content: '确定删除这篇心得？', buttons: ['取消', '确定'], kind: 'platform' }])

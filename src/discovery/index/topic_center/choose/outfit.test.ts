@@ -102,6 +102,14 @@ describe('the outfit-plan form', () => {
     expect(t.stack.at(-1)).toBe('pages/menus/my_draft/my_draft')
   })
 
+  it.each([['《Tamsu平台隐私条款》'], ['《Tamsu平台相关条文协议》']])('%s is a link to the privacy terms', async (name) => {
+    const t = await openForm()
+    const link = t.$$('.outfit__link').find((e) => e.textContent === name)!
+    expect(link.getAttribute('role')).toBe('link')
+    await t.tap(name)
+    expect(t.stack.at(-1)).toBe('pages/common/page_detail/page_detail')
+  })
+
   it('sends what was typed, the pictures in order, and the edited description', async () => {
     const t = await openForm()
     await addPictures(t, 31, 32, 33)

@@ -195,6 +195,20 @@ describe('tap targets of the pages', () => {
     expect(await smallTargets(app.page, route)).toEqual([])
   })
 
+  it("the ranking card's popups: an assessment and the ranking's notice", async () => {
+    const DETAIL = 'pages/index/detail/detail'
+    const intent = await reach(DETAIL, 'item_id=5001', '.intent__follow')
+    await intent.locator('[aria-label="达人评测"]').click()
+    await expect.poll(() => intent.locator('.top-entry').count()).toBeGreaterThan(0)
+    await intent.locator('.top-entry').first().click()
+    await expect.poll(() => intent.locator('.tk__close').isVisible()).toBe(true)
+    expect(await smallTargets(app.page, DETAIL)).toEqual([])
+    await intent.locator('.tk__close').click()
+    await intent.getByRole('button', { name: '榜单须知' }).click()
+    await expect.poll(() => intent.locator('.notice__ok').isVisible()).toBe(true)
+    expect(await smallTargets(app.page, DETAIL)).toEqual([])
+  })
+
   it("a note's tip sheet and its share sheet", async () => {
     const note = await reach(NOTE, 'item_id=9002', '.action')
     await note.locator('.action', { hasText: '打赏' }).click()

@@ -129,8 +129,11 @@ function goods(id: number, memberId: number | undefined) {
   }
 }
 
+/** Whether a group buy's own conditions for joining with points are met (odd ids). */
+export const conditionsMet = (id: number) => id % 2 === 1
+
 function conditions(id: number, member: SampleMember) {
-  const met = id % 2 === 1
+  const met = conditionsMet(id)
   const score = Number(member.score ?? 0)
   const taken = placesTaken(id)
   return {

@@ -127,6 +127,16 @@ describe('joining with points and the pre-purchases', () => {
     expect(db.members[0].score).toBe(20)
   })
 
+  it('a group buy whose conditions are not met takes no points join, whatever the address names', async () => {
+    const t = await signedIn()
+    expect((await t.app.curl('/get_exchange_condition/702', { method: 'GET' })).data).toMatchObject({ is_exchange: 0 })
+    await t.open('/pages/cart/exchange_confirm/exchange_confirm', { ptkj_id: '702', specs_ids: '[11]' })
+    await t.tap('提交订单')
+    expect(t.dialogs.at(-1)?.content).toBe('未满足参团条件')
+    expect(db.members[0].score).toBe(120)
+    expect(await records(t)).toHaveLength(12)
+  })
+
   it('every pre-purchase ends after it was joined; a running one ends when its group-buy page says', async () => {
     const t = await signedIn()
     for (const r of await records(t)) {

@@ -9,7 +9,7 @@ import { discoveryDb } from './discovery_data'
 import { STORES } from './store_list'
 import { spendPoints } from './points'
 import { defaultAddressesOf, placedOrdersDb, type SampleOrder } from './shop'
-import { groupBuyTimes, JOIN_POINTS, pointJoinsOf, takePointPlace } from './group_buy_pages'
+import { conditionsMet, groupBuyTimes, JOIN_POINTS, pointJoinsOf, takePointPlace } from './group_buy_pages'
 
 const cover = (i: number) => `/static/sample/cover-${(((i % 8) + 8) % 8) + 1}.png`
 const colours = new Map([['11', '米白'], ['12', '雾蓝'], ['13', '黑色']])
@@ -298,6 +298,8 @@ export const ordersHandlers: HttpHandler[] = [
     if (!f.address_id) return refuse('请选择地址')
     const ptkj = Number(f.ptkj_id)
     const item = groupBuyItem(ptkj, f.specs_ids)
+    // The address names the group buy; whether it may be joined with points is this server's to say.
+    if (!conditionsMet(ptkj)) return refuse('未满足参团条件')
     if (Number(me.score ?? 0) < item.exchange_score) return refuse('积分余额不足!')
     if (!takePointPlace(me, ptkj)) return refuse('参团名额已满')
     spendPoints(me, item.exchange_score, '兑换新品好礼')

@@ -1,6 +1,7 @@
 // A member's points and their record: every change of `score` goes through here, so the record, the
 // points to use ("当前可用积分") and the points to date ("历史积分") always add up.
 import { table, type SampleMember, DEMO_MEMBER } from './db'
+import { minuteText } from './api'
 
 interface Entry { id: number; cause: string; score: number; add_time: string }
 
@@ -32,8 +33,8 @@ export function spendPoints(member: SampleMember, amount: number, cause: string)
   const held = Number(member.score ?? 0)
   if (amount > held) return false
   const record = pointsRecord(member)
-  const now = new Date()
-  record.unshift({ id: pointsDb.nextId++, cause, score: -amount, add_time: `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 5)}` })
+  // Local date and time together: the ISO date is UTC's, a day off around midnight.
+  record.unshift({ id: pointsDb.nextId++, cause, score: -amount, add_time: minuteText(Date.now()) })
   member.score = held - amount
   return true
 }

@@ -140,7 +140,8 @@ export function latest(options: GuardOptions = {}): Latest {
 
 function makeLatest(options: GuardOptions, show: Indicator): Latest {
   const alive = options.alive ?? (() => true)
-  const asks = new Map<unknown, number>()
+  // Reactive, so that `isOut` can drive a template.
+  const asks = reactive(new Map<unknown, number>())
   let count = 0
   return {
     isOut: (key: unknown = ONE) => asks.has(key),
